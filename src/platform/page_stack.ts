@@ -1,0 +1,103 @@
+import type { ReactNode } from 'react';
+import { BrowserHistory } from './browser_history';
+
+export type EntryKind = 'page' | 'dialog';
+
+/** One page or dialog over the root page. Plain object, owned by the stack. */
+export interface StackEntry {
+  readonly id: number;
+  readonly kind: EntryKind;
+  readonly node: ReactNode;
+  /** Element that had the focus when the entry opened; it gets it back on close. */
+  readonly opener: Element | null;
+  closed: boolean;
+  settle(result: unknown): void;
+}
+
+type Listener = () => void;
+
+/**
+ * The stack of pages and dialogs over the root page.
+ *
+ * Every entry has its own browser-history entry, so the browser's back action
+ * closes the topmost one with no result. Openers await the promise that
+ * `open` returns: `undefined` means the entry was closed without a result.
+ */
+export class PageStack {
+  private entries: readonly StackEntry[] = [];
+  private readonly listeners = new Set<Listener>();
+  private nextId = 1;
+  private readonly history: BrowserHistory | null;
+
+  constructor(history: BrowserHistory | null) {
+    this.history = history;
+    history?.onBack((depth) => this.closeAbove(depth));
+  }
+
+  open<R>(kind: EntryKind, node: ReactNode): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      const entry: StackEntry = {
+        id: this.nextId++,
+        kind,
+        node,
+        opener: typeof document === 'undefined' ? null : document.activeElement,
+        closed: false,
+        settle: (result) => resolve(result as R | undefined),
+      };
+      this.setEntries([...this.entries, entry]);
+    });
+  }
+
+  /**
+   * Closes the entry with its result. Entries above it close first, with no
+   * result. Closing an entry twice does nothing, so a late second tap on a
+   * closing dialog's button cannot deliver a second result.
+   */
+  close(id: number, result?: unknown): void {
+    const index = this.entries.findIndex((entry) => entry.id === id);
+    if (index < 0) return;
+    const closing = this.entries.slice(index);
+    this.setEntries(this.entries.slice(0, index));
+    for (const entry of closing.reverse()) {
+      entry.closed = true;
+      entry.settle(entry.id === id ? result : undefined);
+    }
+    restoreFocus(closing[closing.length - 1]);
+  }
+
+  /** Closes every entry at index `depth` and above, with no result. */
+  closeAbove(depth: number): void {
+    const entry = this.entries[depth];
+    if (entry) this.close(entry.id);
+  }
+
+  /** The browser's back action, as Escape on a keyboard gives it. */
+  back(): void {
+    if (this.entries.length === 0) return;
+    if (this.history) this.history.back();
+    else this.closeAbove(this.entries.length - 1);
+  }
+
+  getEntries(): readonly StackEntry[] {
+    return this.entries;
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private setEntries(entries: readonly StackEntry[]): void {
+    this.entries = entries;
+    this.history?.follow(entries.length);
+    for (const listener of this.listeners) listener();
+  }
+}
+
+function restoreFocus(entry: StackEntry | undefined): void {
+  const opener = entry?.opener;
+  if (opener instanceof HTMLElement && opener.isConnected) {
+    // The opener redraws in the same task; focus once it has.
+    queueMicrotask(() => opener.focus({ preventScroll: true }));
+  }
+}

@@ -1,0 +1,152 @@
+import { createContext, useContext, useRef, useState, type HTMLAttributes, type ReactNode } from 'react';
+import { useDrag } from '@use-gesture/react';
+import ButtonBase from '@mui/material/ButtonBase';
+import Box from '@mui/material/Box';
+
+type Pressed = (target: HTMLElement) => void;
+
+/** The row a slidable button sits in, if any; `close` slides it back. */
+const SlidableRowContext = createContext<{ close(): void; open(): void } | null>(null);
+
+export interface CustomSlidableButtonProps {
+  flex: number;
+  backgroundColor: string;
+  foregroundColor: string;
+  autoClose?: boolean;
+  onPressed: Pressed;
+  child: ReactNode;
+  /** Accessible name of the button ("Editar", "Ver"). */
+  label: string;
+  disabled?: boolean;
+}
+
+/** A coloured, rounded button that fills its share of a row. */
+export function CustomSlidableButton({ flex, backgroundColor, foregroundColor, autoClose = true, onPressed, child, label, disabled = false }: CustomSlidableButtonProps) {
+  const row = useContext(SlidableRowContext);
+  const _handleTap = (target: HTMLElement) => {
+    onPressed(target);
+    if (autoClose) row?.close();
+  };
+  return (
+    <Box sx={{ flex, display: 'flex', p: '4px', minWidth: 0, height: '100%' }}>
+      <ButtonBase
+        aria-label={label}
+        disabled={disabled}
+        onClick={(event) => _handleTap(event.currentTarget)}
+        onFocus={() => row?.open()}
+        sx={{
+          flex: 1,
+          borderRadius: '15px',
+          backgroundColor,
+          color: foregroundColor,
+          '&.Mui-disabled': { color: foregroundColor, opacity: 0.38 },
+          '&.Mui-focusVisible': { outline: '2px solid #000', outlineOffset: 1 },
+        }}
+      >
+        {child}
+      </ButtonBase>
+    </Box>
+  );
+}
+
+export interface SlidableButtonProps extends Omit<CustomSlidableButtonProps, 'child'> {
+  icon: ReactNode;
+  spacing: number;
+  /** Caption under the icon; every user passes the empty text. */
+  caption: string;
+}
+
+/** A slidable button showing an icon over a small caption. */
+export function SlidableButton({ icon, spacing, caption, ...button }: SlidableButtonProps) {
+  const column = (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minHeight: 0, minWidth: 0, gap: `${spacing}px` }}>
+      <Box sx={{ display: 'flex', minHeight: 0, '& svg': { display: 'block' } }}>{icon}</Box>
+      {caption && (
+        <Box component="span" sx={{ fontSize: 9, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', maxWidth: '100%' }}>
+          {caption}
+        </Box>
+      )}
+    </Box>
+  );
+  return <CustomSlidableButton {...button} child={column} />;
+}
+
+export interface SlidableRowProps extends Omit<HTMLAttributes<HTMLDivElement>, 'children'> {
+  /** The row itself; somewhere inside it stands its `SlidableActions`. */
+  children: ReactNode;
+  /** Share of the row's width taken by the revealed pane. */
+  extentRatio?: number;
+  height: number;
+}
+
+const ExtentContext = createContext(0.25);
+
+/**
+ * A row that slides towards its start, by touch swipe or mouse drag, to reveal
+ * its action pane, and snaps open or shut when let go. The keyboard reaches
+ * the actions without a swipe: focusing one slides the row open.
+ *
+ * The props other than `height` and `extentRatio` go to the sliding element,
+ * so a table row can be `role="row"` and keep its cells as children.
+ */
+export function SlidableRow({ children, extentRatio = 0.25, height, ...rowProps }: SlidableRowProps) {
+  const outerRef = useRef<HTMLDivElement>(null);
+  const [offset, setOffset] = useState(0);
+  const [dragging, setDragging] = useState(false);
+  const paneWidth = () => (outerRef.current?.offsetWidth ?? 0) * extentRatio;
+
+  const bind = useDrag(
+    ({ first, last, movement: [mx], velocity: [vx], direction: [dx], memo, tap }) => {
+      if (tap) return memo as number | undefined;
+      const start = first ? offset : ((memo as number | undefined) ?? offset);
+      const width = paneWidth();
+      const next = Math.min(0, Math.max(-width, start + mx));
+      if (last) {
+        setDragging(false);
+        const flungOpen = vx > 0.3 && dx < 0;
+        const flungShut = vx > 0.3 && dx > 0;
+        setOffset(flungOpen || (!flungShut && next < -width / 2) ? -width : 0);
+      } else {
+        setDragging(true);
+        setOffset(next);
+      }
+      return start;
+    },
+    { axis: 'x', filterTaps: true, pointer: { touch: true } },
+  );
+
+  const handle = useRef({ close: () => {}, open: () => {} }).current;
+  handle.close = () => setOffset(0);
+  handle.open = () => setOffset(-paneWidth());
+
+  return (
+    <SlidableRowContext.Provider value={handle}>
+      <ExtentContext.Provider value={extentRatio}>
+        <Box ref={outerRef} sx={{ position: 'relative', height, overflow: 'hidden', touchAction: 'pan-y' }} data-open={offset !== 0 || undefined}>
+          <Box
+            {...rowProps}
+            {...bind()}
+            sx={{
+              position: 'relative',
+              height: '100%',
+              transform: `translateX(${offset}px)`,
+              transition: dragging ? 'none' : 'transform 180ms ease-out',
+              touchAction: 'pan-y',
+              userSelect: 'none',
+            }}
+          >
+            {children}
+          </Box>
+        </Box>
+      </ExtentContext.Provider>
+    </SlidableRowContext.Provider>
+  );
+}
+
+/** The action pane of a `SlidableRow`: it waits just past the row's end and slides in with it. */
+export function SlidableActions({ children }: { children: ReactNode }) {
+  const extentRatio = useContext(ExtentContext);
+  return (
+    <Box sx={{ position: 'absolute', top: 0, bottom: 0, left: '100%', width: `${extentRatio * 100}%`, display: 'flex' }}>{children}</Box>
+  );
+}
