@@ -2,3 +2,8 @@
 export function log(line: string): void {
   console.log(line);
 }
+
+/** A recoverable problem that a developer should hear of. */
+export function warn(line: string): void {
+  console.warn(line);
+}

@@ -1,5 +1,6 @@
-import { useCallback, useContext, useMemo, useReducer, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
 import { EntryContext, useStack, type EntryHandle } from './stack_context';
+import { ROOT_ID } from './page_stack';
 
 export interface Navigator {
   /** Pushes a full page; resolves with what it pops, or `undefined` on a back action. */
@@ -19,7 +20,7 @@ export function useNavigator(): Navigator {
   );
 }
 
-const rootHandle: EntryHandle = { id: 0, isOpen: () => true, close: () => {} };
+const rootHandle: EntryHandle = { id: ROOT_ID, isOpen: () => true, close: () => {} };
 
 function useEntry(): EntryHandle {
   return useContext(EntryContext) ?? rootHandle;
@@ -41,4 +42,27 @@ export function useDialog<R = void>(): { close(result?: R): void; isOpen(): bool
 export function useRebuild(): () => void {
   const [, bump] = useReducer((n: number) => n + 1, 0);
   return useCallback(() => bump(), []);
+}
+
+/**
+ * Lets the calling page describe itself as plain data, so that the stack can
+ * be rebuilt after a reload. The description is taken again after every
+ * redraw of the page. An anchor page (a game in play) is what makes the stack
+ * worth keeping: without one open, nothing is kept.
+ */
+export function useKeep(describe: () => unknown, anchor = false): void {
+  const stack = useStack();
+  const entry = useEntry();
+  const latest = useRef(describe);
+  useEffect(() => {
+    latest.current = describe;
+  });
+  useEffect(() => {
+    stack.setKeeper(entry.id, { describe: () => latest.current(), anchor });
+    return () => {
+      stack.setKeeper(entry.id, null);
+      stack.scheduleSave();
+    };
+  }, [stack, entry, anchor]);
+  useEffect(() => stack.scheduleSave());
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { BrowserHistory } from './browser_history';
+import type { BrowserHistory } from './browser_history';
+import type { KeptStore } from './kept_stack';
 
 export type EntryKind = 'page' | 'dialog';
 
@@ -16,6 +17,16 @@ export interface StackEntry {
 
 type Listener = () => void;
 
+/** What a page says about itself so that it can be rebuilt after a reload. */
+export interface Keeper {
+  describe(): unknown;
+  /** The stack is kept only while an anchor page (a game in play) is open. */
+  anchor: boolean;
+}
+
+/** The root page's entry id; entries count from 1. */
+export const ROOT_ID = 0;
+
 /**
  * The stack of pages and dialogs over the root page.
  *
@@ -28,9 +39,13 @@ export class PageStack {
   private readonly listeners = new Set<Listener>();
   private nextId = 1;
   private readonly history: BrowserHistory | null;
+  private readonly kept: KeptStore | null;
+  private readonly keepers = new Map<number, Keeper>();
+  private savePending = false;
 
-  constructor(history: BrowserHistory | null) {
+  constructor(history: BrowserHistory | null, kept: KeptStore | null = null) {
     this.history = history;
+    this.kept = kept;
     history?.onBack((depth) => this.closeAbove(depth));
   }
 
@@ -78,6 +93,45 @@ export class PageStack {
     else this.closeAbove(this.entries.length - 1);
   }
 
+  setKeeper(id: number, keeper: Keeper | null): void {
+    if (keeper) this.keepers.set(id, keeper);
+    else this.keepers.delete(id);
+  }
+
+  /** Keeps the open pages' descriptions once the present task has finished changing them. */
+  scheduleSave(): void {
+    if (!this.kept || this.savePending) return;
+    this.savePending = true;
+    queueMicrotask(() => {
+      this.savePending = false;
+      this.save();
+    });
+  }
+
+  /**
+   * The descriptions of the root page and the pages over it, up to the first
+   * page that gives none. Dialogs are never kept: a reload closes them as
+   * "Cancelar" would.
+   */
+  describe(): { pages: unknown[]; anchored: boolean } {
+    const pages: unknown[] = [];
+    let anchored = false;
+    for (const id of [ROOT_ID, ...this.entries.filter((entry) => entry.kind === 'page').map((entry) => entry.id)]) {
+      const keeper = this.keepers.get(id);
+      if (!keeper) break;
+      pages.push(keeper.describe());
+      anchored ||= keeper.anchor;
+    }
+    return { pages, anchored };
+  }
+
+  private save(): void {
+    if (!this.kept) return;
+    const { pages, anchored } = this.describe();
+    if (anchored) this.kept.write(pages);
+    else this.kept.clear();
+  }
+
   getEntries(): readonly StackEntry[] {
     return this.entries;
   }
@@ -91,6 +145,7 @@ export class PageStack {
     this.entries = entries;
     this.history?.follow(entries.length);
     for (const listener of this.listeners) listener();
+    this.scheduleSave();
   }
 }
 

@@ -2,9 +2,10 @@ import { useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from
 import { PageStack, type StackEntry } from './page_stack';
 import { EntryContext, StackContext, type EntryHandle } from './stack_context';
 import { BrowserHistory } from './browser_history';
+import type { KeptStore } from './kept_stack';
 
-export function createPageStack(win: Window | null = typeof window === 'undefined' ? null : window): PageStack {
-  return new PageStack(win ? new BrowserHistory(win) : null);
+export function createPageStack(win: Window | null = typeof window === 'undefined' ? null : window, kept: KeptStore | null = null): PageStack {
+  return new PageStack(win ? new BrowserHistory(win) : null, kept);
 }
 
 /**

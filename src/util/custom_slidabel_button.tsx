@@ -1,4 +1,4 @@
-import { createContext, useContext, useRef, useState, type HTMLAttributes, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useRef, useState, type HTMLAttributes, type ReactNode } from 'react';
 import { useDrag } from '@use-gesture/react';
 import ButtonBase from '@mui/material/ButtonBase';
 import Box from '@mui/material/Box';
@@ -115,9 +115,13 @@ export function SlidableRow({ children, extentRatio = 0.25, height, ...rowProps 
     { axis: 'x', filterTaps: true, pointer: { touch: true } },
   );
 
-  const handle = useRef({ close: () => {}, open: () => {} }).current;
-  handle.close = () => setOffset(0);
-  handle.open = () => setOffset(-paneWidth());
+  const handle = useMemo(
+    () => ({
+      close: () => setOffset(0),
+      open: () => setOffset(-(outerRef.current?.offsetWidth ?? 0) * extentRatio),
+    }),
+    [extentRatio],
+  );
 
   return (
     <SlidableRowContext.Provider value={handle}>

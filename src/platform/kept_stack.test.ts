@@ -1,0 +1,61 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { KeptStore } from './kept_stack';
+import { PageStack, ROOT_ID } from './page_stack';
+
+afterEach(() => {
+  sessionStorage.clear();
+  vi.restoreAllMocks();
+});
+
+describe('KeptStore', () => {
+  it('reads back what it wrote', () => {
+    const store = new KeptStore(sessionStorage);
+    store.write([{ page: 'home' }, { page: 'sheet', seats: [1, 2] }]);
+    expect(store.read()).toEqual([{ page: 'home' }, { page: 'sheet', seats: [1, 2] }]);
+  });
+
+  it.each([
+    ['truncated', '{"version":1,"pages":[{"page":'],
+    ['from another version', '{"version":0,"pages":[{}]}'],
+    ['not a list of pages', '{"version":1,"pages":{}}'],
+    ['empty', '{"version":1,"pages":[]}'],
+    ['not JSON at all', 'hola'],
+  ])('drops a kept game that is %s, with one warning', (_, raw) => {
+    const warning = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    sessionStorage.setItem('marcalia.game', raw);
+    expect(new KeptStore(sessionStorage).read()).toBeNull();
+    expect(warning).toHaveBeenCalledTimes(1);
+    expect(sessionStorage.length).toBe(0);
+  });
+
+  it('survives a storage that refuses to write', () => {
+    const warning = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    expect(() => new KeptStore(sessionStorage).write([{}])).not.toThrow();
+    expect(warning).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('PageStack keeping', () => {
+  const flush = () => new Promise<void>((resolve) => queueMicrotask(resolve));
+
+  it('keeps the pages only while an anchor page is open, and never its dialogs', async () => {
+    const store = new KeptStore(sessionStorage);
+    const stack = new PageStack(null, store);
+    stack.setKeeper(ROOT_ID, { describe: () => ({ page: 'home' }), anchor: false });
+    void stack.open('page', null);
+    const [sheet] = stack.getEntries();
+    stack.setKeeper(sheet.id, { describe: () => ({ page: 'sheet' }), anchor: true });
+    void stack.open('dialog', null);
+    stack.scheduleSave();
+    await flush();
+    expect(store.read()).toEqual([{ page: 'home' }, { page: 'sheet' }]);
+
+    stack.close(sheet.id);
+    stack.setKeeper(sheet.id, null);
+    await flush();
+    expect(sessionStorage.getItem('marcalia.game')).toBeNull();
+  });
+});

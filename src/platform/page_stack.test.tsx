@@ -1,0 +1,137 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { useState } from 'react';
+import { PageStack } from './page_stack';
+import { BrowserHistory } from './browser_history';
+import { PageStackView } from './page_stack_view';
+import { useDialog, useNavigator, usePage } from './navigation';
+
+function nextPopstate(): Promise<void> {
+  return new Promise((resolve) => window.addEventListener('popstate', () => setTimeout(resolve), { once: true }));
+}
+
+describe('PageStack without browser history', () => {
+  it('resolves each entry with its result, and closing twice delivers nothing more', async () => {
+    const stack = new PageStack(null);
+    const page = stack.open<string>('page', null);
+    const dialog = stack.open<number>('dialog', null);
+    const [pageEntry, dialogEntry] = stack.getEntries();
+    stack.close(dialogEntry.id, 7);
+    stack.close(dialogEntry.id, 8);
+    await expect(dialog).resolves.toBe(7);
+    stack.close(pageEntry.id, 'done');
+    await expect(page).resolves.toBe('done');
+    expect(stack.getEntries()).toHaveLength(0);
+  });
+
+  it('closing a lower entry closes the ones above it with no result', async () => {
+    const stack = new PageStack(null);
+    const page = stack.open<string>('page', null);
+    const dialog = stack.open<number>('dialog', null);
+    stack.close(stack.getEntries()[0].id, 'left');
+    await expect(dialog).resolves.toBeUndefined();
+    await expect(page).resolves.toBe('left');
+  });
+
+  it('the back action closes the topmost entry with no result', async () => {
+    const stack = new PageStack(null);
+    void stack.open('page', null);
+    const dialog = stack.open<number>('dialog', null);
+    stack.back();
+    await expect(dialog).resolves.toBeUndefined();
+    expect(stack.getEntries()).toHaveLength(1);
+  });
+});
+
+describe('PageStack with browser history', () => {
+  it('gives every entry a history entry, and the browser back closes the topmost', async () => {
+    const stack = new PageStack(new BrowserHistory(window));
+    const start = window.history.length;
+    const page = stack.open<string>('page', null);
+    const dialog = stack.open<number>('dialog', null);
+    expect(window.history.length).toBe(start + 2);
+
+    const landed = nextPopstate();
+    window.history.back();
+    await landed;
+    await expect(dialog).resolves.toBeUndefined();
+    expect(stack.getEntries()).toHaveLength(1);
+
+    const popped = nextPopstate();
+    stack.close(stack.getEntries()[0].id, 'result');
+    await popped;
+    await expect(page).resolves.toBe('result');
+    expect((window.history.state as { marcaliaDepth: number }).marcaliaDepth).toBe(0);
+  });
+});
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {label} {count}
+    </button>
+  );
+}
+
+function Opener() {
+  const navigator = useNavigator();
+  const [answer, setAnswer] = useState('none');
+  return (
+    <>
+      <Counter label="root" />
+      <button type="button" onClick={() => void navigator.openDialog<string>(<Answer />).then((r) => setAnswer(String(r)))}>
+        open
+      </button>
+      <button type="button" onClick={() => void navigator.push<string>(<Page />).then((r) => setAnswer(String(r)))}>
+        push
+      </button>
+      <p>answer {answer}</p>
+    </>
+  );
+}
+
+function Answer() {
+  const dialog = useDialog<string>();
+  return (
+    <div role="dialog">
+      <button type="button" onClick={() => dialog.close('yes')}>
+        yes
+      </button>
+    </div>
+  );
+}
+
+function Page() {
+  const page = usePage<string>();
+  return (
+    <button type="button" onClick={() => page.pop('popped')}>
+      pop
+    </button>
+  );
+}
+
+describe('PageStackView', () => {
+  it('keeps the pages under the top mounted with their state, and hands results back', async () => {
+    const user = userEvent.setup();
+    render(<PageStackView stack={new PageStack(null)} root={<Opener />} />);
+    await user.click(screen.getByRole('button', { name: 'root 0' }));
+    await user.click(screen.getByRole('button', { name: 'push' }));
+    await user.click(screen.getByRole('button', { name: 'pop' }));
+    expect(await screen.findByText('answer popped')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'root 1' })).toBeInTheDocument();
+  });
+
+  it('Escape closes the topmost dialog with no result and gives the focus back to its opener', async () => {
+    const user = userEvent.setup();
+    render(<PageStackView stack={new PageStack(null)} root={<Opener />} />);
+    await user.click(screen.getByRole('button', { name: 'open' }));
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    await user.keyboard('{Escape}');
+    expect(await screen.findByText('answer undefined')).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    await act(() => Promise.resolve());
+    expect(screen.getByRole('button', { name: 'open' })).toHaveFocus();
+  });
+});
