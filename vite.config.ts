@@ -37,7 +37,6 @@ export default defineConfig({
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
-      includeAssets: ['favicon.png', 'robots.txt', 'icons/*.png', 'assets/**/*.png'],
       manifest: {
         name: 'Marcalia',
         short_name: 'Marcalia',

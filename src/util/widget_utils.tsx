@@ -1,4 +1,4 @@
-import { useId, type MouseEvent, type ReactElement, type ReactNode } from 'react';
+import { useId, type ReactElement, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -7,16 +7,12 @@ import DialogContent from '@mui/material/DialogContent';
 import Typography from '@mui/material/Typography';
 import { useDialog } from '../platform/navigation';
 import { fontFamily } from '../theme';
+import { isRepeatedTap } from './repeated_tap';
 
 type Action = () => void;
 
-/**
- * A click that is the second or third of a double or triple tap. Such a tap is
- * one gesture of the user, so it acts once.
- */
-export function isRepeatedTap(event: MouseEvent): boolean {
-  return event.detail > 1;
-}
+// Kept apart so that the catalogue can have it without the dialog frame.
+export { isRepeatedTap };
 
 /** The frame of every dialog: title bar with icon and title, content, and a row of text buttons. */
 export class WidgetUtil {

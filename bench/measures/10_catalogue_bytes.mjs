@@ -1,0 +1,31 @@
+import { gzipSync } from 'node:zlib';
+
+// Every script and style sheet the catalogue's page load fetches, each gzipped
+// at level 9 the way a static host would send it.
+export async function measure(ctx) {
+  const sizes = await ctx.withContext(async (context) => {
+    const page = await ctx.newPage(context, { cpuRate: 1 });
+    const responses = [];
+    page.on('response', (response) => {
+      const type = response.request().resourceType();
+      if (type === 'script' || type === 'stylesheet') responses.push({ type, response });
+    });
+    await page.goto(ctx.appUrl, { waitUntil: 'load' });
+    await page.waitForLoadState('networkidle');
+    const files = [];
+    for (const { type, response } of responses) {
+      if (!response.ok()) throw new Error(`${response.url()} answered ${response.status()}`);
+      const body = await response.body();
+      files.push({ type, url: response.url().slice(ctx.appUrl.length), bytes: body.length, gzip: gzipSync(body, { level: 9 }).length });
+    }
+    return files;
+  });
+  for (const f of [...sizes].sort((a, b) => b.gzip - a.gzip)) ctx.log(`${(f.gzip / 1000).toFixed(1).padStart(6)} kB gzip  ${f.url}`);
+  const sum = (type) => sizes.filter((f) => !type || f.type === type).reduce((total, f) => total + f.gzip, 0);
+  const kB = (bytes) => bytes / 1000;
+  return [
+    { figure: 'Catalogue JS + CSS, gzip', value: kB(sum()), unit: 'kB', budget: 100, files: sizes },
+    { figure: '  of which JS', value: kB(sum('script')), unit: 'kB' },
+    { figure: '  of which CSS', value: kB(sum('stylesheet')), unit: 'kB' },
+  ];
+}

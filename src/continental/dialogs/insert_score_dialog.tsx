@@ -1,0 +1,17 @@
+import { ScoreDialog, anyWholeScore, type ScoreDialogInputs } from '../../util/score_dialog';
+import { georgia } from '../../util/sheet_styles';
+import { continental } from '../game';
+
+/** The score of one round: any whole number, negative ones too. */
+export function InsertScoreDialog({ title, icon }: ScoreDialogInputs) {
+  return (
+    <ScoreDialog
+      game={continental}
+      icon={icon}
+      title={title}
+      labelStyle={georgia(15, continental.colour[500])}
+      signToggle
+      aceptar={anyWholeScore}
+    />
+  );
+}

@@ -1,0 +1,8 @@
+import { georgia } from '../../util/sheet_styles';
+import { ConfirmDialog } from '../../util/confirm_dialog';
+import { continental } from '../game';
+
+/** On "Aceptar" closes itself, then `leave` closes the score sheet. */
+export function MessageExitDialog({ leave }: { leave: () => void }) {
+  return <ConfirmDialog game={continental} question="exit" questionStyle={georgia(15, continental.colour[500])} afterAccept={leave} />;
+}

@@ -1,0 +1,8 @@
+import { georgia } from '../../util/sheet_styles';
+import { ConfirmDialog } from '../../util/confirm_dialog';
+import { continental } from '../game';
+
+/** Answers true to play the same game again. */
+export function MessageRestartDialog() {
+  return <ConfirmDialog game={continental} question="restart" questionStyle={georgia(15, continental.colour[500])} />;
+}

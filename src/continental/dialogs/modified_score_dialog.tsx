@@ -1,0 +1,19 @@
+import { type CorrectionInputs, ScoreDialog, anyWholeScore } from '../../util/score_dialog';
+import { georgia } from '../../util/sheet_styles';
+import { continental } from '../game';
+import type { PlayerModel } from '../model/players_model';
+
+/** The corrected score of one recorded round, whatever its sign; the edit page writes it. */
+export function ModifiedScoreDialog({ title, icon, player, roundIndex }: CorrectionInputs<PlayerModel>) {
+  return (
+    <ScoreDialog
+      game={continental}
+      icon={icon}
+      title={title}
+      initialText={String(player.scoreList[roundIndex])}
+      labelStyle={georgia(15, continental.colour[500], false)}
+      signToggle
+      aceptar={anyWholeScore}
+    />
+  );
+}

@@ -1,0 +1,41 @@
+/** How much the carousel shrinks a card per page of distance from the centre. */
+const ENLARGE_FACTOR = 0.3;
+
+/**
+ * The CSS timing curve ease-out, cubic-bezier(0, 0, 0.58, 1): the curve's y
+ * where its x equals `x`. x(t) rises monotonically, so bisection finds t.
+ */
+export function easeOut(x: number): number {
+  if (x <= 0) return 0;
+  if (x >= 1) return 1;
+  const curveX = (t: number) => 3 * 0.58 * (1 - t) * t * t + t * t * t;
+  let low = 0;
+  let high = 1;
+  for (let step = 0; step < 24; step++) {
+    const mid = (low + high) / 2;
+    if (curveX(mid) < x) low = mid;
+    else high = mid;
+  }
+  const t = (low + high) / 2;
+  return 3 * (1 - t) * t * t + t * t * t;
+}
+
+/** The scale of a card `distance` pages away from the centre (fractional while a swipe moves). */
+export function cardScale(distance: number): number {
+  const r = Math.min(1, Math.max(0, 1 - ENLARGE_FACTOR * Math.abs(distance)));
+  return easeOut(r);
+}
+
+/**
+ * The signed distance in pages of each snap from the carousel's position, both
+ * given as scroll progress (0..1 over the whole loop). In an endless carousel a
+ * card sits on whichever side of the centre is nearer.
+ */
+export function pageDistances(snaps: readonly number[], progress: number, loop: boolean): number[] {
+  const count = snaps.length;
+  return snaps.map((snap) => {
+    const pages = (snap - progress) * count;
+    if (!loop) return pages;
+    return ((((pages + count / 2) % count) + count) % count) - count / 2;
+  });
+}

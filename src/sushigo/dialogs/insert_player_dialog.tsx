@@ -1,0 +1,18 @@
+import { orange } from '@mui/material/colors';
+import { fontFamily } from '../../theme';
+import { InsertPlayerBody, type InsertPlayerDialogProps } from '../../util/insert_player_body';
+import { shusiGo } from '../game';
+import { newPlayer } from '../model/players_model';
+
+export function InsertPlayerDialog({ playerNumberMax, icon }: InsertPlayerDialogProps) {
+  return (
+    <InsertPlayerBody
+      playerNumberMax={playerNumberMax}
+      icon={icon}
+      game={shusiGo}
+      outline={orange[500]}
+      labelStyle={{ fontFamily, fontSize: 15, fontWeight: 400, color: orange[500] }}
+      newPlayer={newPlayer}
+    />
+  );
+}

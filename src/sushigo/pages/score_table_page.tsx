@@ -1,0 +1,72 @@
+import { useState, type MouseEvent } from 'react';
+import RemoveRedEyeOutlined from '@mui/icons-material/RemoveRedEyeOutlined';
+import { usePortraitLock } from '../../platform/portrait_lock';
+import { turnDialogInputs } from '../../util/score_dialog';
+import { EDIT_ROW_ACTION, ScoreSheet, type RowAction } from '../../util/score_sheet';
+import { replayOrLeave, useSheetFlow, visit } from '../../util/score_sheet_flow';
+import { georgia } from '../../util/sheet_styles';
+import { InsertScoreDialog } from '../dialogs/insert_score_dialog';
+import { MessageExitDialog } from '../dialogs/message_exit_dialog';
+import { MessageRestartDialog } from '../dialogs/message_restart_dialog';
+import { WinDialog } from '../dialogs/win_dialog';
+import { shusiGo } from '../game';
+import type { PlayerModel } from '../model/players_model';
+import { formatTotal, roundHalfAwayFromZero } from '../model/score_checks';
+import { ScoreTableModel } from '../model/score_table_model';
+import { EditScorePage } from './edit_score_page';
+import { HelpPage } from './help_page';
+
+// Once the game is over a player's rounds can still be looked at.
+const VIEW: RowAction = { label: 'Ver', icon: <RemoveRedEyeOutlined /> };
+const PUDDING = { picture: 'assets/shusigo/icon/pudin.png', alt: 'Pudin' };
+
+const sum = (counts: readonly number[]) => counts.reduce((total, n) => total + n, 0);
+
+/** Three rounds of points and puddings; the puddings are settled at the end and the highest total wins. */
+export function ScoreTablePage({ players }: { players: PlayerModel[] }) {
+  usePortraitLock();
+  const [model] = useState(() => new ScoreTableModel(players));
+  const flow = useSheetFlow(WinDialog);
+
+  const _showInputScoreDialog = (event: MouseEvent) =>
+    flow.run(event, async () => {
+      const player = model.players[model.currentPlayer - 1];
+      const scored = await flow.openDialog<PlayerModel>(<InsertScoreDialog {...turnDialogInputs(player.name)} player={player} />);
+      if (scored !== undefined) flow.apply(() => model.recordScore(scored));
+    });
+
+  const _nextRound = (event: MouseEvent) => flow.run(event, () => flow.apply(() => model.nextRound()));
+
+  const _actionEditScore = (seat: number) =>
+    flow.run(null, async () => {
+      const corrected = await flow.push<PlayerModel>(<EditScorePage player={model.players[seat - 1]} editable={model.isInPlay()} />);
+      if (corrected !== undefined) flow.apply(() => model.applyCorrection(corrected));
+    });
+
+  return (
+    <ScoreSheet
+      game={shusiGo}
+      onHelp={() => flow.run(null, () => visit(flow, <HelpPage />))}
+      headline={'RONDA DE JUEGO: ' + (model.roundIndex + 1)}
+      headlineStyle={georgia(15, shusiGo.colour[500])}
+      onExit={(event) => flow.run(event, () => replayOrLeave(flow, <MessageRestartDialog />, <MessageExitDialog leave={flow.pop} />, () => model.restart()))}
+      captions={['PUNTOS', 'P. TOTALES']}
+      rows={model.players.map((p) => ({
+        seat: p.positionUUID,
+        place: p.classification,
+        name: p.name,
+        values: [roundHalfAwayFromZero(p.allScore), formatTotal(p.getAllScores())],
+        action: model.isInPlay() ? EDIT_ROW_ACTION : VIEW,
+        actionEnabled: true,
+        stripCount: sum(p.pudinsList),
+      }))}
+      currentPlayer={model.currentPlayer}
+      onRowAction={_actionEditScore}
+      strip={PUDDING}
+      buttons={[
+        { caption: 'PUNTUAR', enabled: model.scoringEnabled, onPressed: _showInputScoreDialog },
+        { caption: 'SIG. RONDA', enabled: model.nextRoundEnabled, onPressed: _nextRound },
+      ]}
+    />
+  );
+}

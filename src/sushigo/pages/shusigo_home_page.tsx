@@ -1,0 +1,73 @@
+import { useState } from 'react';
+import PeopleAltRounded from '@mui/icons-material/PeopleAltRounded';
+import { SetupPage, SetupText } from '../../util/setup_page';
+import { parseWholeNumber } from '../../util/whole_number';
+import { InsertPlayerDialog } from '../dialogs/insert_player_dialog';
+import { shusiGo } from '../game';
+import type { PlayerModel } from '../model/players_model';
+import { HelpPage } from './help_page';
+import { ScoreTablePage } from './score_table_page';
+
+const FILL_PLAYERS = 'Debes rellenar el numero de jugadores';
+const WRONG_PLAYERS = 'Número de jugadores erróneo';
+const OUT_OF_RANGE = 'El número de jugadores debe ser de 2 a 5';
+
+const isPlayerCount = (players: number) => players >= 2 && players <= 5;
+
+class ShusiGoSetup {
+  readonly _numberPlayerController = new SetupText();
+  /** The last number read from the field while typing. */
+  numberPlayers = 0;
+
+  changeNumberPlayer(text: string): void {
+    const field = this._numberPlayerController;
+    field.text = text;
+    const players = parseWholeNumber(text);
+    if (text === '') field.message = FILL_PLAYERS;
+    else if (players === null) field.message = WRONG_PLAYERS;
+    else {
+      this.numberPlayers = players;
+      field.message = isPlayerCount(players) ? '' : OUT_OF_RANGE;
+    }
+  }
+
+  /**
+   * How many players the insert player dialog names, or null. Only an empty
+   * field gets a message here: otherwise the one under the field already says
+   * what is wrong.
+   */
+  jugar(): number | null {
+    const field = this._numberPlayerController;
+    if (field.text === '') {
+      field.message = FILL_PLAYERS;
+      return null;
+    }
+    // After a good number the field may hold text that reads as none, while numberPlayers still keeps that number.
+    const players = parseWholeNumber(field.text);
+    if (players === null || !isPlayerCount(this.numberPlayers)) return null;
+    return players;
+  }
+
+  /** The number read last stays; the empty field stops JUGAR anyway. */
+  resetear(): void {
+    this._numberPlayerController.clear();
+  }
+}
+
+/** Shusi Go!'s setup: the number of players, from 2 to 5. */
+export function ShusiGoHomePage() {
+  const setup = useState(() => new ShusiGoSetup())[0];
+  return (
+    <SetupPage
+      game={shusiGo}
+      fields={[{ label: 'Nº JUGADORES', maxLength: 2, field: setup._numberPlayerController, onChange: (text) => setup.changeNumberPlayer(text) }]}
+      jugar={() => {
+        const playerNumberMax = setup.jugar();
+        return playerNumberMax === null ? null : <InsertPlayerDialog playerNumberMax={playerNumberMax} icon={<PeopleAltRounded />} />;
+      }}
+      resetear={() => setup.resetear()}
+      scoreTablePage={(players: PlayerModel[]) => <ScoreTablePage players={players} />}
+      helpPage={() => <HelpPage />}
+    />
+  );
+}

@@ -1,0 +1,85 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { openInStack } from '../../util/render_in_stack';
+import type { PlayerModel } from '../model/players_model';
+import { InsertPlayerDialog } from './insert_player_dialog';
+
+function open(playerNumberMax: number, scoreMaximum = 10000) {
+  const opened = openInStack<PlayerModel[]>('dialog', <InsertPlayerDialog playerNumberMax={playerNumberMax} scoreMaximum={scoreMaximum} icon={null} />);
+  const field = () => screen.getByRole('textbox');
+  return { ...opened, field, user: userEvent.setup() };
+}
+
+describe('InsertPlayerDialog', () => {
+  it('counts down the players still to name, empties the field after each, and returns their records in order', async () => {
+    const { outcome, field, user } = open(4);
+    expect(screen.getByRole('dialog', { name: 'Añadir Jugador' })).toBeInTheDocument();
+    expect(field()).toHaveFocus();
+
+    const labels = ['Nombre del Jugador', 'Quedan 3 jugadores por crear', 'Quedan 2 jugadores por crear', 'Queda 1 jugador por crear'];
+    for (const [index, name] of ['Ana', '  Luis ', '', 'Ana'].entries()) {
+      expect(field()).toHaveAccessibleName(labels[index]);
+      expect(field()).toHaveValue('');
+      if (name) await user.type(field(), name);
+      await user.click(screen.getByRole('button', { name: 'Aceptar' }));
+    }
+
+    expect(outcome.settled).toBe(true);
+    const players = outcome.value!;
+    expect(players.map((p) => [p.positionUUID, p.classification, p.name])).toEqual([
+      [1, 1, 'Ana'],
+      [2, 2, '  Luis '],
+      [3, 3, ''],
+      [4, 4, 'Ana'],
+    ]);
+    for (const player of players) expect([player.maxScore, player.scoreRemaining, player.score, player.round]).toEqual([10000, 10000, 0, 0]);
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
+  it('names the field by its current label, and Enter accepts like "Aceptar"', async () => {
+    const { outcome, user } = open(2, 500);
+    await user.keyboard('Eva{Enter}');
+    expect(screen.getByRole('textbox', { name: 'Queda 1 jugador por crear' })).toHaveValue('');
+    await user.keyboard('Juan{Enter}');
+    expect(outcome.value?.map((p) => p.name)).toEqual(['Eva', 'Juan']);
+  });
+
+  it('with a single player, the first "Aceptar" closes it with one record', async () => {
+    const { outcome, user } = open(1);
+    await user.click(screen.getByRole('button', { name: 'Aceptar' }));
+    expect(outcome.value?.map((p) => [p.positionUUID, p.classification, p.name])).toEqual([[1, 1, '']]);
+  });
+
+  it('takes 20 characters at the most, typed or pasted', async () => {
+    const { outcome, field, user } = open(2);
+    await user.type(field(), 'abcdefghijklmnopqrstuvwxyz');
+    expect(field()).toHaveValue('abcdefghijklmnopqrst');
+    await user.click(screen.getByRole('button', { name: 'Aceptar' }));
+    await user.click(field());
+    await user.paste('ABCDEFGHIJKLMNOPQRSTUVWXYZ');
+    expect(field()).toHaveValue('ABCDEFGHIJKLMNOPQRST');
+    await user.click(screen.getByRole('button', { name: 'Aceptar' }));
+    expect(outcome.value?.map((p) => p.name)).toEqual(['abcdefghijklmnopqrst', 'ABCDEFGHIJKLMNOPQRST']);
+  });
+
+  it.each([
+    ['"Cancelar"', async (user: ReturnType<typeof userEvent.setup>) => user.click(screen.getByRole('button', { name: 'Cancelar' }))],
+    ['the back action', async (user: ReturnType<typeof userEvent.setup>) => user.keyboard('{Escape}')],
+  ])('%s after two of four names drops them all, and a new opening starts afresh', async (_, close) => {
+    const { outcome, stack, field, user } = open(4);
+    await user.keyboard('Ana{Enter}Luis{Enter}');
+    await close(user);
+    expect(outcome).toEqual({ settled: true, value: undefined });
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+
+    let again: PlayerModel[] | undefined;
+    act(() => {
+      void stack.open<PlayerModel[]>('dialog', <InsertPlayerDialog playerNumberMax={1} scoreMaximum={50} icon={null} />).then((value) => (again = value));
+    });
+    expect(field()).toHaveAccessibleName('Nombre del Jugador');
+    expect(field()).toHaveValue('');
+    await user.keyboard('Eva{Enter}');
+    expect(again?.map((p) => [p.positionUUID, p.name, p.maxScore])).toEqual([[1, 'Eva', 50]]);
+  });
+});

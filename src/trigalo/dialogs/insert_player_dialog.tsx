@@ -1,0 +1,23 @@
+import { teal } from '@mui/material/colors';
+import { textRoles } from '../../theme';
+import { InsertPlayerBody, type InsertPlayerDialogProps as CommonProps } from '../../util/insert_player_body';
+import { trigalo } from '../game';
+import { newPlayer } from '../model/players_model';
+
+export interface InsertPlayerDialogProps extends CommonProps {
+  /** Every new player starts with this many points remaining. */
+  scoreMaximum: number;
+}
+
+export function InsertPlayerDialog({ playerNumberMax, scoreMaximum, icon }: InsertPlayerDialogProps) {
+  return (
+    <InsertPlayerBody
+      playerNumberMax={playerNumberMax}
+      icon={icon}
+      game={trigalo}
+      outline={teal[300]}
+      labelStyle={textRoles.fieldLabel}
+      newPlayer={(seat, name) => newPlayer(seat, name, scoreMaximum)}
+    />
+  );
+}

@@ -1,0 +1,8 @@
+import { textRoles } from '../../theme';
+import { ConfirmDialog } from '../../util/confirm_dialog';
+import { trigalo } from '../game';
+
+/** On "Aceptar" closes itself, then `leave` closes the score sheet. */
+export function MessageExitDialog({ leave }: { leave: () => void }) {
+  return <ConfirmDialog game={trigalo} question="exit" questionStyle={textRoles.dialogMessage} afterAccept={leave} />;
+}

@@ -1,0 +1,8 @@
+import { textRoles } from '../../theme';
+import { ConfirmDialog } from '../../util/confirm_dialog';
+import { trigalo } from '../game';
+
+/** Answers true to play the same game again. */
+export function MessageRestartDialog() {
+  return <ConfirmDialog game={trigalo} question="restart" questionStyle={textRoles.dialogMessage} />;
+}

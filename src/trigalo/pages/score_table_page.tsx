@@ -1,0 +1,66 @@
+import { useState, type MouseEvent } from 'react';
+import { usePortraitLock } from '../../platform/portrait_lock';
+import { textRoles } from '../../theme';
+import { turnDialogInputs } from '../../util/score_dialog';
+import { EDIT_ROW_ACTION, ScoreSheet } from '../../util/score_sheet';
+import { replayOrLeave, useSheetFlow, visit } from '../../util/score_sheet_flow';
+import { InsertScoreDialog } from '../dialogs/insert_score_dialog';
+import { MessageExitDialog } from '../dialogs/message_exit_dialog';
+import { MessageRestartDialog } from '../dialogs/message_restart_dialog';
+import { WinDialog } from '../dialogs/win_dialog';
+import { trigalo } from '../game';
+import type { PlayerModel } from '../model/players_model';
+import { ScoreTableModel } from '../model/score_table_model';
+import { EditScorePage } from './edit_score_page';
+import { HelpPage } from './help_page';
+
+/** The race to the maximum score: points made and points remaining, turn after turn. */
+export function ScoreTablePage({ players }: { players: PlayerModel[] }) {
+  usePortraitLock();
+  const [model] = useState(() => new ScoreTableModel(players));
+  const flow = useSheetFlow(WinDialog);
+
+  const _showInputScoreDialog = (event: MouseEvent) =>
+    flow.run(event, async () => {
+      const seat = model.currentPlayer;
+      const player = model.players[seat - 1];
+      const score = await flow.openDialog<number>(
+        <InsertScoreDialog {...turnDialogInputs(player.name)} player={player} playerRound={player.round} />,
+      );
+      if (score !== undefined) flow.apply(() => model.calculateScore(score, seat));
+    });
+
+  const _scoreTrigalo = (event: MouseEvent) => flow.run(event, () => flow.apply(() => model.scoreTrigalo()));
+
+  const _actionEditScore = (seat: number) =>
+    flow.run(null, async () => {
+      if (!model.gameInProgress) return;
+      const corrected = await flow.push<PlayerModel>(<EditScorePage player={model.players[seat - 1]} />);
+      if (corrected !== undefined) flow.apply(() => model.applyCorrection(corrected));
+    });
+
+  return (
+    <ScoreSheet
+      game={trigalo}
+      onHelp={() => flow.run(null, () => visit(flow, <HelpPage />))}
+      headline={'PUNTUACIÓN DEL JUEGO: ' + (model.players[0]?.maxScore ?? '')}
+      headlineStyle={textRoles.pageHeading}
+      onExit={(event) => flow.run(event, () => replayOrLeave(flow, <MessageRestartDialog />, <MessageExitDialog leave={flow.pop} />, () => model.restart()))}
+      captions={['PUNTOS', 'P. RESTANTE']}
+      rows={model.players.map((p) => ({
+        seat: p.positionUUID,
+        place: p.classification,
+        name: p.name,
+        values: [p.score, p.scoreRemaining],
+        action: EDIT_ROW_ACTION,
+        actionEnabled: model.gameInProgress,
+      }))}
+      currentPlayer={model.currentPlayer}
+      onRowAction={_actionEditScore}
+      buttons={[
+        { caption: 'PUNTUAR', enabled: model.gameInProgress, onPressed: _showInputScoreDialog },
+        { caption: 'TRIGALO', enabled: model.gameInProgress, onPressed: _scoreTrigalo },
+      ]}
+    />
+  );
+}

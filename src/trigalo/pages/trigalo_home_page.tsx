@@ -1,0 +1,72 @@
+import { useState } from 'react';
+import PeopleAltRounded from '@mui/icons-material/PeopleAltRounded';
+import { SetupPage, SetupText } from '../../util/setup_page';
+import { parseWholeNumber } from '../../util/whole_number';
+import { InsertPlayerDialog } from '../dialogs/insert_player_dialog';
+import { trigalo } from '../game';
+import type { PlayerModel } from '../model/players_model';
+import { HelpPage } from './help_page';
+import { ScoreTablePage } from './score_table_page';
+
+const FILL_PLAYERS = 'Debes rellenar el numero de jugadores';
+const FILL_SCORE_MAXIMUM = 'Debes rellenar la puntuación máxima';
+const WRONG_PLAYERS = 'Número de jugadores erróneo';
+const WRONG_SCORE_MAXIMUM = 'Puntuación máxima errónea';
+
+const isPlayerCount = (players: number | null): players is number => players !== null && players >= 1 && players <= 99;
+const isScoreMaximum = (score: number | null): score is number => score !== null && score >= 1;
+
+class TrigaloSetup {
+  readonly _numberPlayerController = new SetupText();
+  readonly _scoreMaximumController = new SetupText();
+
+  /** What the insert player dialog is given, or null once the messages say what is wrong. */
+  jugar(): { playerNumberMax: number; scoreMaximum: number } | null {
+    const players = this._numberPlayerController;
+    const maximum = this._scoreMaximumController;
+    const playerNumberMax = parseWholeNumber(players.text);
+    const scoreMaximum = parseWholeNumber(maximum.text);
+    if (players.text === '') players.message = FILL_PLAYERS;
+    else if (!isPlayerCount(playerNumberMax)) players.message = WRONG_PLAYERS;
+    if (maximum.text === '') maximum.message = FILL_SCORE_MAXIMUM;
+    else if (!isScoreMaximum(scoreMaximum)) maximum.message = WRONG_SCORE_MAXIMUM;
+    if (!isPlayerCount(playerNumberMax) || !isScoreMaximum(scoreMaximum)) return null;
+    return { playerNumberMax, scoreMaximum };
+  }
+
+  resetear(): void {
+    this._numberPlayerController.clear();
+    this._scoreMaximumController.clear();
+  }
+}
+
+/** Trigalo's setup: the number of players and the maximum score of the race. */
+export function TrigaloHomePage() {
+  const setup = useState(() => new TrigaloSetup())[0];
+  return (
+    <SetupPage
+      game={trigalo}
+      fields={[
+        {
+          label: 'Nº JUGADORES',
+          maxLength: 2,
+          field: setup._numberPlayerController,
+          onChange: (text) => setup._numberPlayerController.changeFilled(text, FILL_PLAYERS),
+        },
+        {
+          label: 'PUNTUACIÓN MÁXIMA',
+          maxLength: 5,
+          field: setup._scoreMaximumController,
+          onChange: (text) => setup._scoreMaximumController.changeFilled(text, FILL_SCORE_MAXIMUM),
+        },
+      ]}
+      jugar={() => {
+        const start = setup.jugar();
+        return start ? <InsertPlayerDialog {...start} icon={<PeopleAltRounded />} /> : null;
+      }}
+      resetear={() => setup.resetear()}
+      scoreTablePage={(players: PlayerModel[]) => <ScoreTablePage players={players} />}
+      helpPage={() => <HelpPage />}
+    />
+  );
+}

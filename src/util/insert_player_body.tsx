@@ -1,0 +1,89 @@
+import { useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import TextField from '@mui/material/TextField';
+import { useDialog, useRebuild } from '../platform/navigation';
+import type { GameIdentity } from './game_identity';
+import { outlinedFieldStyle } from './outlined_field_style';
+import { gameDialog } from './game_dialog';
+
+const NAME_LENGTH = 20;
+
+/** The players named so far in one opening of the dialog; nothing of it outlives the dialog. */
+class PlayerNaming<P> {
+  readonly _playerList: P[] = [];
+  _playerNumber = 0;
+  _labelText = 'Nombre del Jugador';
+  _playerName = '';
+
+  /** Takes the typed name as it is; gives the whole list once the last player is named. */
+  aceptar(playerNumberMax: number, newPlayer: (seat: number, name: string) => P): P[] | null {
+    this._playerNumber += 1;
+    const n = this._playerNumber;
+    this._playerList.push(newPlayer(n, this._playerName));
+    if (n >= playerNumberMax) return this._playerList;
+    const r = playerNumberMax - n;
+    this._labelText = r < 2 ? 'Queda ' + r + ' jugador por crear' : 'Quedan ' + r + ' jugadores por crear';
+    this._playerName = '';
+    return null;
+  }
+}
+
+/** What a setup page gives its game's insert player dialog. */
+export interface InsertPlayerDialogProps {
+  /** How many players to name, at least 1. */
+  playerNumberMax: number;
+  /** The title bar's icon. */
+  icon: ReactNode;
+}
+
+export interface InsertPlayerBodyProps<P> extends InsertPlayerDialogProps {
+  game: GameIdentity;
+  /** The name field's outline colour and label style. */
+  outline: string;
+  labelStyle: CSSProperties;
+  /** The game's record of a newly named player at seat `seat`. */
+  newPlayer: (seat: number, name: string) => P;
+}
+
+/**
+ * The insert player dialog of every game: one name after another, then the
+ * list of the new records. Closing it any other way gives nothing back.
+ */
+export function InsertPlayerBody<P>({ playerNumberMax, icon, game, outline, labelStyle, newPlayer }: InsertPlayerBodyProps<P>) {
+  const dialog = useDialog<P[]>();
+  const rebuild = useRebuild();
+  const state = useState(() => new PlayerNaming<P>())[0];
+
+  const aceptar = () => {
+    const players = state.aceptar(playerNumberMax, newPlayer);
+    if (players) dialog.close(players);
+    else rebuild();
+  };
+
+  const cancelar = () => dialog.close();
+
+  const acceptOnEnter = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+    event.preventDefault();
+    // A held key repeats; each name wants a press of its own.
+    if (!event.repeat && dialog.isOpen()) aceptar();
+  };
+
+  const getWidgetDialog = () => (
+    <TextField
+      autoFocus
+      fullWidth
+      label={state._labelText}
+      value={state._playerName}
+      onChange={(event) => {
+        state._playerName = event.target.value.slice(0, NAME_LENGTH);
+        rebuild();
+      }}
+      onKeyDown={acceptOnEnter}
+      autoComplete="off"
+      slotProps={{ htmlInput: { maxLength: NAME_LENGTH, enterKeyHint: 'done' } }}
+      sx={{ mt: 1, ...outlinedFieldStyle(outline, labelStyle) }}
+    />
+  );
+
+  return gameDialog(game, icon, 'Añadir Jugador', getWidgetDialog(), aceptar, cancelar);
+}

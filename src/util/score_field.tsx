@@ -1,0 +1,121 @@
+import { useId, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import Exposure from '@mui/icons-material/Exposure';
+import { useDialog } from '../platform/navigation';
+import { outlinedFieldStyle } from './outlined_field_style';
+import { parseWholeNumber } from './whole_number';
+
+const MAX_LENGTH = 5;
+const WRONG_SCORE = 'Puntuación Errónea';
+
+/** The text of a score field and its message line, for as long as the dialog is open. */
+export interface ScoreEntry {
+  readonly text: string;
+  readonly errorMessage: string;
+  /** A change of the text: the message line says at once whether it reads as a score. */
+  change(text: string): void;
+  /** A message from "Aceptar"; it stays until the text next changes. */
+  showMessage(message: string): void;
+}
+
+export function useScoreEntry(initialText = ''): ScoreEntry {
+  const [text, setText] = useState(initialText);
+  const [errorMessage, setErrorMessage] = useState('');
+  return {
+    text,
+    errorMessage,
+    change(next) {
+      setText(next);
+      setErrorMessage(parseWholeNumber(next) === null ? WRONG_SCORE : '');
+    },
+    showMessage: setErrorMessage,
+  };
+}
+
+/** The score "Aceptar" takes: none for an empty field or a text that is not a whole number. */
+export function acceptedScore(text: string): number | null {
+  return text === '' ? null : parseWholeNumber(text);
+}
+
+/** The typed number with its sign flipped: "15" → "-15", "-15" → "15", "" → "-". */
+export function flipSign(text: string): string {
+  const typed = text.trimStart();
+  if (typed.startsWith('-')) return typed.slice(1);
+  if (typed.startsWith('+')) return '-' + typed.slice(1);
+  return '-' + typed;
+}
+
+export interface ScoreFieldProps {
+  entry: ScoreEntry;
+  labelStyle: CSSProperties;
+  /** Colour of the outline, focused or not. */
+  outline: string;
+  /** What "Aceptar" does: Enter and the keyboard's done key do the same. */
+  onEnter: () => void;
+  /** A "Cambiar signo" button beside the field, for keypads without a minus key. */
+  signToggle?: boolean;
+}
+
+/** The score field of the score dialogs: label, outline, numeric keypad and its message line. */
+export function ScoreField({ entry, labelStyle, outline, onEnter, signToggle = false }: ScoreFieldProps) {
+  const dialog = useDialog();
+  const messageId = useId();
+  const inputRef = useRef<HTMLInputElement>(null);
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter') return;
+    event.preventDefault();
+    // A held key repeats; a closing dialog takes no second "Aceptar".
+    if (event.repeat || !dialog.isOpen()) return;
+    onEnter();
+  };
+
+  const flip = () => {
+    const flipped = flipSign(entry.text);
+    if (flipped.length <= MAX_LENGTH) entry.change(flipped);
+    inputRef.current?.focus();
+  };
+
+  return (
+    <Box sx={{ pt: 1 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <TextField
+          fullWidth
+          autoFocus
+          label="Introduce la puntuación"
+          value={entry.text}
+          onChange={(event) => entry.change(event.target.value)}
+          onKeyDown={onKeyDown}
+          inputRef={inputRef}
+          slotProps={{
+            htmlInput: {
+              maxLength: MAX_LENGTH,
+              inputMode: 'numeric',
+              enterKeyHint: 'done',
+              autoComplete: 'off',
+              'aria-describedby': messageId,
+            },
+          }}
+          sx={outlinedFieldStyle(outline, labelStyle)}
+        />
+        {signToggle && (
+          <IconButton
+            aria-label="Cambiar signo"
+            // Keeps the focus, and so the phone's keypad, in the field.
+            onMouseDown={(event) => event.preventDefault()}
+            onClick={flip}
+            sx={{ color: outline, flexShrink: 0 }}
+          >
+            <Exposure />
+          </IconButton>
+        )}
+      </Box>
+      <Typography id={messageId} variant="fieldMessage" aria-live="polite" sx={{ whiteSpace: 'pre-line', minHeight: '1.25em', mt: 0.5, mb: 0 }}>
+        {entry.errorMessage}
+      </Typography>
+    </Box>
+  );
+}

@@ -1,0 +1,231 @@
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { yellow } from '@mui/material/colors';
+import Edit from '@mui/icons-material/Edit';
+import HelpOutlineOutlined from '@mui/icons-material/HelpOutlineOutlined';
+import { asset } from '../platform/asset';
+import { SlidableActions, SlidableButton, SlidableRow } from './custom_slidabel_button';
+import type { GameIdentity } from './game_identity';
+import { SheetPage } from './sheet_page';
+import { MEDALS, medalFor, type Medal } from './medal';
+import { ShadowButton } from './shadow_button';
+import { CARD_HEIGHT, CARD_MARGIN, georgia, rowCard } from './sheet_styles';
+
+export interface SheetButton {
+  caption: string;
+  enabled: boolean;
+  onPressed: (event: MouseEvent<HTMLButtonElement>) => void;
+}
+
+/** What the button revealed by sliding a row shows and is named. */
+export interface RowAction {
+  label: string;
+  icon: ReactNode;
+}
+
+/** The row action of a game in play. */
+export const EDIT_ROW_ACTION: RowAction = { label: 'Editar', icon: <Edit /> };
+
+/** One player's row, as plain values. */
+export interface SheetRow {
+  seat: number;
+  place: number;
+  name: string;
+  values: readonly [string | number, string | number];
+  action: RowAction;
+  actionEnabled: boolean;
+  /** How many strip pictures stand under the card (Shusi Go!'s puddings). */
+  stripCount?: number;
+}
+
+export interface ScoreSheetProps {
+  game: GameIdentity;
+  onHelp: () => void;
+  headline: string;
+  headlineStyle: CSSProperties;
+  onExit: (event: MouseEvent<HTMLButtonElement>) => void;
+  /** Continental's contract, between the top row and the table. */
+  contract?: ReactNode;
+  captions: readonly [string, string];
+  rows: readonly SheetRow[];
+  currentPlayer: number;
+  onRowAction: (seat: number) => void;
+  /** The picture repeated in the strip under each card. */
+  strip?: { picture: string; alt: string };
+  buttons: readonly [SheetButton, SheetButton];
+}
+
+const STRIP_HEIGHT = 25;
+const STRIP_GAP = 10;
+const COLUMNS = [2, 3, 2, 2];
+
+const cellBase: CSSProperties = { flex: `${COLUMNS[0]} 1 0`, minWidth: 0, display: 'flex', alignItems: 'center', height: '100%' };
+const column = (index: number, style: CSSProperties): CSSProperties => ({ ...cellBase, flex: `${COLUMNS[index]} 1 0`, ...style });
+const centred: CSSProperties = { justifyContent: 'center', textAlign: 'center' };
+
+/** Styles of one game's rows, made once per sheet so that unchanged rows are not drawn again. */
+function rowLook(game: GameIdentity, withStrip: boolean) {
+  const text = georgia(13, game.colour[500]);
+  return {
+    outerHeight: CARD_MARGIN * 2 + CARD_HEIGHT + (withStrip ? STRIP_HEIGHT + STRIP_GAP : 0),
+    card: { ...rowCard, ...text },
+    highlight: yellow[200],
+    rowColour: game.colour[100],
+    place: column(0, { paddingLeft: 8, gap: 2 }),
+    name: column(1, { ...centred, display: 'block', lineHeight: `${CARD_HEIGHT}px`, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }),
+    value: [column(2, centred), column(3, centred)],
+    medal: { width: 35, height: 35, flexShrink: 0 } satisfies CSSProperties,
+    strip: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      top: `calc(100% + ${CARD_MARGIN}px)`,
+      height: STRIP_HEIGHT,
+      display: 'flex',
+      justifyContent: 'flex-end',
+      alignItems: 'center',
+      overflow: 'hidden',
+    } satisfies CSSProperties,
+    stripPicture: { width: 22, height: 22, objectFit: 'contain', flexShrink: 0 } satisfies CSSProperties,
+    actionFill: game.colour[200],
+  };
+}
+
+type RowLook = ReturnType<typeof rowLook>;
+
+interface PlayerRowProps {
+  seat: number;
+  place: number;
+  medal: Medal | null;
+  name: string;
+  value3: string | number;
+  value4: string | number;
+  current: boolean;
+  action: RowAction;
+  actionEnabled: boolean;
+  stripCount: number;
+  strip: { picture: string; alt: string } | undefined;
+  look: RowLook;
+  onAction: (seat: number) => void;
+}
+
+const PlayerRow = memo(function PlayerRow(props: PlayerRowProps) {
+  const { seat, place, medal, name, value3, value4, current, action, actionEnabled, stripCount, strip, look, onAction } = props;
+  return (
+    <SlidableRow
+      height={look.outerHeight}
+      role="row"
+      aria-current={current ? 'true' : undefined}
+      style={{ ...look.card, backgroundColor: current ? look.highlight : look.rowColour }}
+    >
+      <div role="cell" style={look.place}>
+        {place}
+        <span style={look.medal}>{medal && <img src={asset(MEDALS[medal].picture)} alt={MEDALS[medal].alt} width={35} height={35} />}</span>
+      </div>
+      <div role="cell" style={look.name}>
+        {name}
+      </div>
+      <div role="cell" style={look.value[0]}>
+        {value3}
+      </div>
+      <div role="cell" style={look.value[1]}>
+        {value4}
+        <SlidableActions>
+          <SlidableButton
+            flex={1}
+            backgroundColor={look.actionFill}
+            foregroundColor="#FFFFFF"
+            autoClose
+            onPressed={() => onAction(seat)}
+            icon={action.icon}
+            spacing={4}
+            caption=""
+            label={action.label}
+            disabled={!actionEnabled}
+          />
+        </SlidableActions>
+        {strip && stripCount > 0 && (
+          <div style={look.strip}>
+            {Array.from({ length: stripCount }, (_, i) => (
+              <img key={i} src={asset(strip.picture)} alt={strip.alt} style={look.stripPicture} />
+            ))}
+          </div>
+        )}
+      </div>
+    </SlidableRow>
+  );
+});
+
+/** The white rules button at the end of the score sheet's app bar. */
+function HelpButton({ onPressed }: { onPressed: () => void }) {
+  return (
+    <IconButton aria-label="AYUDA" onClick={onPressed} sx={{ color: '#FFFFFF', mr: '10px' }}>
+      <HelpOutlineOutlined />
+    </IconButton>
+  );
+}
+
+/** The page on which a game is played: headline and "SALIR", the players' table, the game's two buttons. */
+export function ScoreSheet(props: ScoreSheetProps) {
+  const { game, onHelp, headline, headlineStyle, onExit, contract, captions, rows, currentPlayer, onRowAction, strip, buttons } = props;
+  const look = useMemo(() => rowLook(game, strip !== undefined), [game, strip]);
+  const headerStyle = useMemo(() => ({ ...georgia(9, game.colour[900]), ...centred }), [game]);
+
+  // The rows keep one action callback for the life of the sheet, so that a redraw leaves unchanged rows alone.
+  const latestAction = useRef(onRowAction);
+  useLayoutEffect(() => {
+    latestAction.current = onRowAction;
+  });
+  const onAction = useCallback((seat: number) => latestAction.current(seat), []);
+
+  return (
+    <SheetPage game={game} trailing={<HelpButton onPressed={onHelp} />}>
+      <div style={{ display: 'flex', alignItems: 'center', height: 40, flexShrink: 0 }}>
+        <div style={{ flex: '7 1 0', minWidth: 0, textAlign: 'center' }}>
+          <Typography sx={headlineStyle}>{headline}</Typography>
+        </div>
+        <div style={{ flex: '3 1 0', minWidth: 0 }}>
+          <ShadowButton caption="SALIR" fill={game.colour[300]} onPressed={onExit} height={40} />
+        </div>
+      </div>
+      {contract ? <div style={{ margin: '10px 0', flexShrink: 0 }}>{contract}</div> : <div style={{ height: 15, flexShrink: 0 }} />}
+      <div role="table" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <div role="row" style={{ display: 'flex', flexShrink: 0, marginBottom: contract ? 0 : 5 }}>
+          {['RANKING', 'JUGADOR', ...captions].map((caption, i) => (
+            <span key={caption} role="columnheader" style={{ ...column(i, headerStyle), display: 'block' }}>
+              {caption}
+            </span>
+          ))}
+        </div>
+        <div role="rowgroup" tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto', outlineOffset: -2 }}>
+          {rows.map((row) => (
+            <PlayerRow
+              key={row.seat}
+              seat={row.seat}
+              place={row.place}
+              medal={medalFor(row.place, rows.length)}
+              name={row.name}
+              value3={row.values[0]}
+              value4={row.values[1]}
+              current={row.seat === currentPlayer}
+              action={row.action}
+              actionEnabled={row.actionEnabled}
+              stripCount={row.stripCount ?? 0}
+              strip={strip}
+              look={look}
+              onAction={onAction}
+            />
+          ))}
+        </div>
+      </div>
+      <div style={{ display: 'flex', gap: 10, padding: '10px 0 20px', flexShrink: 0 }}>
+        {buttons.map((button) => (
+          <div key={button.caption} style={{ flex: '1 1 0', minWidth: 0 }}>
+            <ShadowButton caption={button.caption} fill={game.colour[300]} onPressed={button.onPressed} enabled={button.enabled} height={35} />
+          </div>
+        ))}
+      </div>
+    </SheetPage>
+  );
+}
