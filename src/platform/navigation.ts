@@ -66,3 +66,17 @@ export function useKeep(describe: () => unknown, anchor = false): void {
   }, [stack, entry, anchor]);
   useEffect(() => stack.scheduleSave());
 }
+
+/**
+ * Runs `resume` once, after the calling page has first been drawn: the page
+ * reopens what was open over it before a reload. A remount in development's
+ * strict mode does not run it again.
+ */
+export function useResume(resume: (() => void) | undefined): void {
+  const done = useRef(false);
+  useEffect(() => {
+    if (done.current || !resume) return;
+    done.current = true;
+    resume();
+  });
+}

@@ -4,13 +4,14 @@ import ButtonBase from '@mui/material/ButtonBase';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { asset } from '../platform/asset';
-import { useNavigator, usePage, useRebuild } from '../platform/navigation';
+import { useKeep, useNavigator, usePage, useRebuild, useResume } from '../platform/navigation';
 import { usePortraitLock } from '../platform/portrait_lock';
 import { fontFamily } from '../theme';
 import type { GameIdentity } from './game_identity';
 import { GameAppBar, pageBackground } from './game_page';
 import { outlinedFieldStyle } from './outlined_field_style';
 import { isRepeatedTap } from './repeated_tap';
+import type { KeptChild } from './kept_pages';
 
 /** A setup field's text and the message shown under it (empty: none). */
 export class SetupText {
@@ -52,6 +53,10 @@ export interface SetupPageProps<P> {
   scoreTablePage: (players: P[]) => ReactNode;
   /** A new rules page of the game, for AYUDA. */
   helpPage: () => ReactNode;
+  /** Shusi Go!: the last number read from the number-of-players field. */
+  numberPlayers?: number;
+  /** After a reload: the page that was open over this one. */
+  resume?: KeptChild | null;
 }
 
 /**
@@ -59,12 +64,13 @@ export interface SetupPageProps<P> {
  * and SALIR under them. Every operation redraws the page; what the fields hold
  * lives in the game's own state, so it stays while a pushed page is open.
  */
-export function SetupPage<P>({ game, fields, jugar, resetear, scoreTablePage, helpPage }: SetupPageProps<P>) {
+export function SetupPage<P>({ game, fields, jugar, resetear, scoreTablePage, helpPage, numberPlayers = 0, resume }: SetupPageProps<P>) {
   usePortraitLock();
   const page = usePage();
   const navigator = useNavigator();
   const rebuild = useRebuild();
   const starting = useRef(false);
+  useKeep(() => ({ page: 'setup', fields: fields.map(({ field }) => ({ text: field.text, message: field.message })), numberPlayers }));
 
   // One game start at a time: a second JUGAR while the dialog or the sheet is open does nothing.
   const _showInsertPlayerDialog = async (insertPlayerDialog: ReactNode) => {
@@ -79,8 +85,10 @@ export function SetupPage<P>({ game, fields, jugar, resetear, scoreTablePage, he
     }
   };
 
-  const _launchScoreTablePage = async (players: P[]) => {
-    await navigator.push(scoreTablePage(players));
+  const _launchScoreTablePage = (players: P[]) => _playOn(scoreTablePage(players));
+
+  const _playOn = async (scoreTable: ReactNode) => {
+    await navigator.push(scoreTable);
     rebuild();
   };
 
@@ -88,6 +96,19 @@ export function SetupPage<P>({ game, fields, jugar, resetear, scoreTablePage, he
     await navigator.push(helpPage());
     rebuild();
   };
+
+  useResume(
+    resume
+      ? () => {
+          if (resume.kind === 'help') {
+            void _launchZoomableImagePage();
+            return;
+          }
+          starting.current = true;
+          void _playOn(resume.page).finally(() => (starting.current = false));
+        }
+      : undefined,
+  );
 
   const play = () => {
     const insertPlayerDialog = jugar();
