@@ -33,7 +33,10 @@ export function CustomSlidableButton({ flex, backgroundColor, foregroundColor, a
         aria-label={label}
         disabled={disabled}
         onClick={(event) => _handleTap(event.currentTarget)}
-        onFocus={() => row?.open()}
+        onFocus={(event) => {
+          // Keyboard focus only: the focus given back after a tap's page closes must not slide the row open again.
+          if (event.currentTarget.matches(':focus-visible')) row?.open();
+        }}
         sx={{
           flex: 1,
           borderRadius: '15px',
@@ -112,7 +115,8 @@ export function SlidableRow({ children, extentRatio = 0.25, height, ...rowProps 
       }
       return start;
     },
-    { axis: 'x', filterTaps: true, pointer: { touch: true } },
+    // Pointer events, not touch events: a mouse drags the row too, on a device with a touch screen as well.
+    { axis: 'x', filterTaps: true },
   );
 
   const handle = useMemo(

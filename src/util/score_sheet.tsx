@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { yellow } from '@mui/material/colors';
@@ -59,6 +59,8 @@ export interface ScoreSheetProps {
 const STRIP_HEIGHT = 25;
 const STRIP_GAP = 10;
 const COLUMNS = [2, 3, 2, 2];
+/** Rows enough to fill a phone's screen. */
+const FIRST_ROWS = 16;
 
 const cellBase: CSSProperties = { flex: `${COLUMNS[0]} 1 0`, minWidth: 0, display: 'flex', alignItems: 'center', height: '100%' };
 const column = (index: number, style: CSSProperties): CSSProperties => ({ ...cellBase, flex: `${COLUMNS[index]} 1 0`, ...style });
@@ -69,6 +71,7 @@ function rowLook(game: GameIdentity, withStrip: boolean) {
   const text = georgia(13, game.colour[500]);
   return {
     outerHeight: CARD_MARGIN * 2 + CARD_HEIGHT + (withStrip ? STRIP_HEIGHT + STRIP_GAP : 0),
+    still: { position: 'relative', overflow: 'hidden' } satisfies CSSProperties,
     card: { ...rowCard, ...text },
     highlight: yellow[200],
     rowColour: game.colour[100],
@@ -108,17 +111,19 @@ interface PlayerRowProps {
   strip: { picture: string; alt: string } | undefined;
   look: RowLook;
   onAction: (seat: number) => void;
+  /** False while the sheet is first painted: the row stands still, without its action yet. */
+  slidable: boolean;
 }
 
 const PlayerRow = memo(function PlayerRow(props: PlayerRowProps) {
-  const { seat, place, medal, name, value3, value4, current, action, actionEnabled, stripCount, strip, look, onAction } = props;
-  return (
-    <SlidableRow
-      height={look.outerHeight}
-      role="row"
-      aria-current={current ? 'true' : undefined}
-      style={{ ...look.card, backgroundColor: current ? look.highlight : look.rowColour }}
-    >
+  const { seat, place, medal, name, value3, value4, current, action, actionEnabled, stripCount, strip, look, onAction, slidable } = props;
+  const row = {
+    role: 'row',
+    'aria-current': current ? ('true' as const) : undefined,
+    style: { ...look.card, backgroundColor: current ? look.highlight : look.rowColour },
+  };
+  const cells = (
+    <>
       <div role="cell" style={look.place}>
         {place}
         <span style={look.medal}>{medal && <img src={asset(MEDALS[medal].picture)} alt={MEDALS[medal].alt} width={35} height={35} />}</span>
@@ -131,20 +136,22 @@ const PlayerRow = memo(function PlayerRow(props: PlayerRowProps) {
       </div>
       <div role="cell" style={look.value[1]}>
         {value4}
-        <SlidableActions>
-          <SlidableButton
-            flex={1}
-            backgroundColor={look.actionFill}
-            foregroundColor="#FFFFFF"
-            autoClose
-            onPressed={() => onAction(seat)}
-            icon={action.icon}
-            spacing={4}
-            caption=""
-            label={action.label}
-            disabled={!actionEnabled}
-          />
-        </SlidableActions>
+        {slidable && (
+          <SlidableActions>
+            <SlidableButton
+              flex={1}
+              backgroundColor={look.actionFill}
+              foregroundColor="#FFFFFF"
+              autoClose
+              onPressed={() => onAction(seat)}
+              icon={action.icon}
+              spacing={4}
+              caption=""
+              label={action.label}
+              disabled={!actionEnabled}
+            />
+          </SlidableActions>
+        )}
         {strip && stripCount > 0 && (
           <div style={look.strip}>
             {Array.from({ length: stripCount }, (_, i) => (
@@ -153,7 +160,21 @@ const PlayerRow = memo(function PlayerRow(props: PlayerRowProps) {
           </div>
         )}
       </div>
-    </SlidableRow>
+    </>
+  );
+  if (slidable) {
+    return (
+      <SlidableRow height={look.outerHeight} {...row}>
+        {cells}
+      </SlidableRow>
+    );
+  }
+  return (
+    <div style={{ ...look.still, height: look.outerHeight }}>
+      <div {...row} style={{ ...row.style, position: 'relative' }}>
+        {cells}
+      </div>
+    </div>
   );
 });
 
@@ -179,6 +200,11 @@ export function ScoreSheet(props: ScoreSheetProps) {
   });
   const onAction = useCallback((seat: number) => latestAction.current(seat), []);
 
+  // A long table paints its first screenful at once, standing still, and
+  // then every row, sliding: the sliding rows are what costs.
+  const complete = useDeferredValue(true, false);
+  const shown = complete ? rows : rows.slice(0, FIRST_ROWS);
+
   return (
     <SheetPage game={game} trailing={<HelpButton onPressed={onHelp} />}>
       <div style={{ display: 'flex', alignItems: 'center', height: 40, flexShrink: 0 }}>
@@ -199,7 +225,7 @@ export function ScoreSheet(props: ScoreSheetProps) {
           ))}
         </div>
         <div role="rowgroup" tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto', outlineOffset: -2 }}>
-          {rows.map((row) => (
+          {shown.map((row) => (
             <PlayerRow
               key={row.seat}
               seat={row.seat}
@@ -215,6 +241,7 @@ export function ScoreSheet(props: ScoreSheetProps) {
               strip={strip}
               look={look}
               onAction={onAction}
+              slidable={complete}
             />
           ))}
         </div>
