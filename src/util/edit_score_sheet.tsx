@@ -2,7 +2,7 @@ import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import Typography from '@mui/material/Typography';
 import BorderColorRounded from '@mui/icons-material/BorderColorRounded';
 import Edit from '@mui/icons-material/Edit';
-import type { Navigator } from '../platform/navigation';
+import { useKeep, type Navigator } from '../platform/navigation';
 import { SlidableButton } from './custom_slidabel_button';
 import type { GameIdentity } from './game_identity';
 import { SheetPage } from './sheet_page';
@@ -17,6 +17,8 @@ export interface EditColumn {
 }
 
 export interface EditScoreSheetProps {
+  /** Seat of the player shown: what the page keeps of itself across a reload. */
+  seat: number;
   game: GameIdentity;
   /** The player's name, for the heading. */
   name: string;
@@ -34,7 +36,8 @@ const BUTTON_FLEX = 2;
 const EDIT_ICON = <Edit />;
 
 /** One player's recorded scores, round by round, each with its edit button. */
-export function EditScoreSheet({ game, name, headingStyle, columns, lines, editable, onEdit, onBack }: EditScoreSheetProps) {
+export function EditScoreSheet({ seat, game, name, headingStyle, columns, lines, editable, onEdit, onBack }: EditScoreSheetProps) {
+  useKeep(() => ({ page: 'edit', seat }));
   const header = { ...georgia(9, game.colour[900]), textAlign: 'center' } satisfies CSSProperties;
   const cellText = georgia(15, game.colour[500]);
   const cell = (flex: number): CSSProperties => ({ flex: `${flex} 1 0`, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' });

@@ -3,7 +3,8 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { asset } from '../platform/asset';
-import { usePage } from '../platform/navigation';
+import { useKeep, usePage } from '../platform/navigation';
+import { HELP_DESCRIPTION } from './kept_pages';
 import { usePortraitLock } from '../platform/portrait_lock';
 import { fontFamily } from '../theme';
 import type { GameIdentity } from './game_identity';
@@ -27,6 +28,7 @@ export interface RulesHelpPageProps {
 /** A game's rules page: its rules picture, which pans and zooms, under "REGLAS DEL JUEGO" and SALIR. */
 export function RulesHelpPage({ game, rules }: RulesHelpPageProps) {
   usePortraitLock();
+  useKeep(() => HELP_DESCRIPTION);
   const page = usePage();
   const rulesId = useId();
   const [zoomed, setZoomed] = useState(false);

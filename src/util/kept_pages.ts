@@ -51,3 +51,33 @@ export function readKeptSetup(
 
 export const keptEdit = record({ page: literal('edit'), seat: integer(1, 99) });
 
+
+/** What was open over a kept score sheet: the rules page, or one player's edit page. */
+export type SheetChild = { kind: 'help' } | { kind: 'edit'; seat: number };
+
+export interface KeptSheet<M> {
+  model: M;
+  resume: SheetChild | null;
+}
+
+const keptSheet = record({ page: literal('sheet'), state: (value: unknown) => value });
+
+/**
+ * Reads back a score sheet, its game read by `readModel`, and what was open
+ * over it; gives undefined unless all of it reads back whole.
+ */
+export function readKeptSheet<M extends { players: readonly unknown[] }>(
+  pages: readonly unknown[],
+  readModel: (value: unknown) => M | undefined,
+): KeptSheet<M> | undefined {
+  const kept = keptSheet(pages[0]);
+  const model = kept && readModel(kept.state);
+  if (!model) return undefined;
+  const above = pages.slice(1);
+  if (above.length === 0) return { model, resume: null };
+  if (above.length > 1) return undefined;
+  if (keptHelp(above[0])) return { model, resume: { kind: 'help' } };
+  const edit = keptEdit(above[0]);
+  if (!edit || edit.seat > model.players.length) return undefined;
+  return { model, resume: { kind: 'edit', seat: edit.seat } };
+}

@@ -1,6 +1,8 @@
 import { createElement, useMemo, useRef, type ComponentType, type MouseEvent, type ReactNode } from 'react';
 import AccessibilityRounded from '@mui/icons-material/AccessibilityRounded';
-import { useNavigator, usePage, useRebuild, type Navigator } from '../platform/navigation';
+import { useKeep, useNavigator, usePage, useRebuild, useResume, type Navigator } from '../platform/navigation';
+import { useWakeLock } from '../platform/wake_lock';
+import type { SheetChild } from './kept_pages';
 import type { WinDialogProps } from './game_win_dialog';
 import { isRepeatedTap } from './widget_utils';
 import type { WinAnnouncement } from './win_announcement';
@@ -73,4 +75,15 @@ export async function replayOrLeave(flow: SheetFlow, restartDialog: ReactNode, e
 export async function visit(flow: SheetFlow, page: ReactNode): Promise<void> {
   await flow.push(page);
   flow.rebuild();
+}
+
+/**
+ * What every score sheet does for the game it holds: keeps it across a reload
+ * (the sheet is what makes a stack worth keeping), keeps the screen on, and,
+ * once rebuilt after a reload, reopens what was open over it.
+ */
+export function useKeptSheet(describe: () => unknown, resume: SheetChild | null | undefined, openHelp: () => void, openEdit: (seat: number) => void): void {
+  useKeep(() => ({ page: 'sheet', state: describe() }), true);
+  useWakeLock();
+  useResume(resume ? () => (resume.kind === 'help' ? openHelp() : openEdit(resume.seat)) : undefined);
 }

@@ -1,12 +1,13 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import PeopleAltRounded from '@mui/icons-material/PeopleAltRounded';
+import { readKeptSetup, type KeptChild } from '../../util/kept_pages';
 import { SetupPage, SetupText } from '../../util/setup_page';
 import { parseWholeNumber } from '../../util/whole_number';
 import { InsertPlayerDialog } from '../dialogs/insert_player_dialog';
 import { continental } from '../game';
 import type { PlayerModel } from '../model/players_model';
 import { HelpPage } from './help_page';
-import { ScoreTablePage } from './score_table_page';
+import { restoreScoreTablePage, ScoreTablePage } from './score_table_page';
 
 const FILL_PLAYERS = 'Debes rellenar el numero de jugadores';
 const WRONG_PLAYERS = 'Número de jugadores erróneo';
@@ -21,10 +22,11 @@ function jugar(players: SetupText): number | null {
 }
 
 /** Continental's setup: the number of players. */
-export function ContinentalHomePage() {
-  const _numberPlayerController = useState(() => new SetupText())[0];
+export function ContinentalHomePage({ restored, resume }: { restored?: SetupText; resume?: KeptChild | null }) {
+  const _numberPlayerController = useState(() => restored ?? new SetupText())[0];
   return (
     <SetupPage
+      resume={resume}
       game={continental}
       fields={[
         {
@@ -43,4 +45,10 @@ export function ContinentalHomePage() {
       helpPage={() => <HelpPage />}
     />
   );
+}
+
+/** The setup page kept across a reload, with the pages that were over it; undefined unless they all read back whole. */
+export function restoreContinentalHomePage(pages: readonly unknown[]): ReactNode | undefined {
+  const kept = readKeptSetup(pages, 1, restoreScoreTablePage);
+  return kept && <ContinentalHomePage restored={kept.fields[0]} resume={kept.resume} />;
 }

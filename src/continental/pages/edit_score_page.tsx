@@ -30,6 +30,7 @@ export function EditScorePage({ player }: { player: PlayerModel }) {
 
   return (
     <EditScoreSheet
+      seat={player.positionUUID}
       game={continental}
       name={player.name}
       headingStyle={georgia(15, continental.colour[500])}

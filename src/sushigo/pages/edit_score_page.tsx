@@ -29,6 +29,7 @@ export function EditScorePage({ player, editable = true }: { player: PlayerModel
 
   return (
     <EditScoreSheet
+      seat={player.positionUUID}
       game={shusiGo}
       name={player.name}
       headingStyle={georgia(15, shusiGo.colour[500])}

@@ -1,12 +1,13 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import PeopleAltRounded from '@mui/icons-material/PeopleAltRounded';
+import { readKeptSetup, type KeptChild } from '../../util/kept_pages';
 import { SetupPage, SetupText } from '../../util/setup_page';
 import { parseWholeNumber } from '../../util/whole_number';
 import { InsertPlayerDialog } from '../dialogs/insert_player_dialog';
 import { shusiGo } from '../game';
 import type { PlayerModel } from '../model/players_model';
 import { HelpPage } from './help_page';
-import { ScoreTablePage } from './score_table_page';
+import { restoreScoreTablePage, ScoreTablePage } from './score_table_page';
 
 const FILL_PLAYERS = 'Debes rellenar el numero de jugadores';
 const WRONG_PLAYERS = 'Número de jugadores erróneo';
@@ -15,9 +16,11 @@ const OUT_OF_RANGE = 'El número de jugadores debe ser de 2 a 5';
 const isPlayerCount = (players: number) => players >= 2 && players <= 5;
 
 class ShusiGoSetup {
-  readonly _numberPlayerController = new SetupText();
-  /** The last number read from the field while typing. */
-  numberPlayers = 0;
+  constructor(
+    readonly _numberPlayerController = new SetupText(),
+    /** The last number read from the field while typing. */
+    public numberPlayers = 0,
+  ) {}
 
   changeNumberPlayer(text: string): void {
     const field = this._numberPlayerController;
@@ -55,10 +58,12 @@ class ShusiGoSetup {
 }
 
 /** Shusi Go!'s setup: the number of players, from 2 to 5. */
-export function ShusiGoHomePage() {
-  const setup = useState(() => new ShusiGoSetup())[0];
+export function ShusiGoHomePage({ restored, resume }: { restored?: ShusiGoSetup; resume?: KeptChild | null }) {
+  const setup = useState(() => restored ?? new ShusiGoSetup())[0];
   return (
     <SetupPage
+      resume={resume}
+      numberPlayers={setup.numberPlayers}
       game={shusiGo}
       fields={[{ label: 'Nº JUGADORES', maxLength: 2, field: setup._numberPlayerController, onChange: (text) => setup.changeNumberPlayer(text) }]}
       jugar={() => {
@@ -70,4 +75,10 @@ export function ShusiGoHomePage() {
       helpPage={() => <HelpPage />}
     />
   );
+}
+
+/** The setup page kept across a reload, with the pages that were over it; undefined unless they all read back whole. */
+export function restoreShusiGoHomePage(pages: readonly unknown[]): ReactNode | undefined {
+  const kept = readKeptSetup(pages, 1, restoreScoreTablePage);
+  return kept && <ShusiGoHomePage restored={new ShusiGoSetup(kept.fields[0], kept.numberPlayers)} resume={kept.resume} />;
 }

@@ -31,6 +31,7 @@ export function EditScorePage({ player }: { player: PlayerModel }) {
 
   return (
     <EditScoreSheet
+      seat={_player.positionUUID}
       game={trigalo}
       name={_player.name}
       headingStyle={textRoles.pageHeading}

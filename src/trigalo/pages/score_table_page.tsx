@@ -1,23 +1,25 @@
-import { useState, type MouseEvent } from 'react';
+import { useState, type MouseEvent, type ReactNode } from 'react';
 import { usePortraitLock } from '../../platform/portrait_lock';
 import { textRoles } from '../../theme';
 import { turnDialogInputs } from '../../util/score_dialog';
 import { EDIT_ROW_ACTION, ScoreSheet } from '../../util/score_sheet';
-import { replayOrLeave, useSheetFlow, visit } from '../../util/score_sheet_flow';
+import { readKeptSheet, type KeptSheet } from '../../util/kept_pages';
+import { replayOrLeave, useKeptSheet, useSheetFlow, visit } from '../../util/score_sheet_flow';
 import { InsertScoreDialog } from '../dialogs/insert_score_dialog';
 import { MessageExitDialog } from '../dialogs/message_exit_dialog';
 import { MessageRestartDialog } from '../dialogs/message_restart_dialog';
 import { WinDialog } from '../dialogs/win_dialog';
 import { trigalo } from '../game';
 import type { PlayerModel } from '../model/players_model';
+import { describeScoreTable, readScoreTable } from '../model/kept_score_table';
 import { ScoreTableModel } from '../model/score_table_model';
 import { EditScorePage } from './edit_score_page';
 import { HelpPage } from './help_page';
 
 /** The race to the maximum score: points made and points remaining, turn after turn. */
-export function ScoreTablePage({ players }: { players: PlayerModel[] }) {
+export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept?: KeptSheet<ScoreTableModel> }) {
   usePortraitLock();
-  const [model] = useState(() => new ScoreTableModel(players));
+  const [model] = useState(() => kept?.model ?? new ScoreTableModel(players));
   const flow = useSheetFlow(WinDialog);
 
   const _showInputScoreDialog = (event: MouseEvent) =>
@@ -39,10 +41,14 @@ export function ScoreTablePage({ players }: { players: PlayerModel[] }) {
       if (corrected !== undefined) flow.apply(() => model.applyCorrection(corrected));
     });
 
+  const _launchZoomableImagePage = () => flow.run(null, () => visit(flow, <HelpPage />));
+
+  useKeptSheet(() => describeScoreTable(model), kept?.resume, _launchZoomableImagePage, _actionEditScore);
+
   return (
     <ScoreSheet
       game={trigalo}
-      onHelp={() => flow.run(null, () => visit(flow, <HelpPage />))}
+      onHelp={_launchZoomableImagePage}
       headline={'PUNTUACIÓN DEL JUEGO: ' + (model.players[0]?.maxScore ?? '')}
       headlineStyle={textRoles.pageHeading}
       onExit={(event) => flow.run(event, () => replayOrLeave(flow, <MessageRestartDialog />, <MessageExitDialog leave={flow.pop} />, () => model.restart()))}
@@ -63,4 +69,10 @@ export function ScoreTablePage({ players }: { players: PlayerModel[] }) {
       ]}
     />
   );
+}
+
+/** The score sheet of a game kept across a reload, with what was open over it; undefined unless it all reads back whole. */
+export function restoreScoreTablePage(pages: readonly unknown[]): ReactNode | undefined {
+  const kept = readKeptSheet(pages, readScoreTable);
+  return kept && <ScoreTablePage players={kept.model.players} kept={kept} />;
 }

@@ -1,12 +1,13 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import PeopleAltRounded from '@mui/icons-material/PeopleAltRounded';
+import { readKeptSetup, type KeptChild } from '../../util/kept_pages';
 import { SetupPage, SetupText } from '../../util/setup_page';
 import { parseWholeNumber } from '../../util/whole_number';
 import { InsertPlayerDialog } from '../dialogs/insert_player_dialog';
 import { trigalo } from '../game';
 import type { PlayerModel } from '../model/players_model';
 import { HelpPage } from './help_page';
-import { ScoreTablePage } from './score_table_page';
+import { restoreScoreTablePage, ScoreTablePage } from './score_table_page';
 
 const FILL_PLAYERS = 'Debes rellenar el numero de jugadores';
 const FILL_SCORE_MAXIMUM = 'Debes rellenar la puntuación máxima';
@@ -17,8 +18,10 @@ const isPlayerCount = (players: number | null): players is number => players !==
 const isScoreMaximum = (score: number | null): score is number => score !== null && score >= 1;
 
 class TrigaloSetup {
-  readonly _numberPlayerController = new SetupText();
-  readonly _scoreMaximumController = new SetupText();
+  constructor(
+    readonly _numberPlayerController = new SetupText(),
+    readonly _scoreMaximumController = new SetupText(),
+  ) {}
 
   /** What the insert player dialog is given, or null once the messages say what is wrong. */
   jugar(): { playerNumberMax: number; scoreMaximum: number } | null {
@@ -41,10 +44,11 @@ class TrigaloSetup {
 }
 
 /** Trigalo's setup: the number of players and the maximum score of the race. */
-export function TrigaloHomePage() {
-  const setup = useState(() => new TrigaloSetup())[0];
+export function TrigaloHomePage({ restored, resume }: { restored?: TrigaloSetup; resume?: KeptChild | null }) {
+  const setup = useState(() => restored ?? new TrigaloSetup())[0];
   return (
     <SetupPage
+      resume={resume}
       game={trigalo}
       fields={[
         {
@@ -69,4 +73,10 @@ export function TrigaloHomePage() {
       helpPage={() => <HelpPage />}
     />
   );
+}
+
+/** The setup page kept across a reload, with the pages that were over it; undefined unless they all read back whole. */
+export function restoreTrigaloHomePage(pages: readonly unknown[]): ReactNode | undefined {
+  const kept = readKeptSetup(pages, 2, restoreScoreTablePage);
+  return kept && <TrigaloHomePage restored={new TrigaloSetup(kept.fields[0], kept.fields[1])} resume={kept.resume} />;
 }
