@@ -7,7 +7,18 @@ export function closeApp(win: Window = window): void {
   win.close();
   setTimeout(() => {
     if (win.closed) return;
-    if (win.history.length > 1) win.history.back();
+    if (entriesBefore(win) > 0) win.history.back();
     else win.location.replace('about:blank');
   }, 100);
+}
+
+/**
+ * How many history entries come before the current one. `history.length` also
+ * counts those after it, which the pages the app has closed leave behind; the
+ * Navigation API, where there is one, tells how many of those there are.
+ */
+function entriesBefore(win: Window): number {
+  const current = 'navigation' in win ? win.navigation?.currentEntry : null;
+  const after = current ? win.navigation.entries().length - 1 - current.index : 0;
+  return win.history.length - 1 - after;
 }

@@ -1,0 +1,52 @@
+import type { Page } from '@playwright/test';
+import { button, catalogue, field, openApp, openGame, pageTitle } from './support/app';
+import { expect, test } from './support/fixtures';
+import { tap } from './support/gestures';
+import { expectSheet, namePlayers, puddingPictures, scoreWithPuddings } from './support/play';
+
+/** Every picture of the document that did not load: its pictures and the pictures behind its boxes. */
+function picturesNotLoaded(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const backgrounds = [...document.querySelectorAll('*')].flatMap((element) =>
+      [...getComputedStyle(element).backgroundImage.matchAll(/url\("?([^")]+)"?\)/g)].map((match) => match[1]),
+    );
+    const pictures = [...document.images].map((image) => image.currentSrc || image.src);
+    const loads = [...new Set([...pictures, ...backgrounds])].map(
+      (url) =>
+        new Promise<string | null>((resolve) => {
+          const probe = new Image();
+          probe.onload = () => resolve(probe.naturalWidth > 0 ? null : url);
+          probe.onerror = () => resolve(url);
+          probe.src = url;
+        }),
+    );
+    const failed = (await Promise.all(loads)).filter((url) => url !== null);
+    // A shown picture must have loaded itself, not only be loadable.
+    const broken = [...document.images].filter((image) => image.complete && image.naturalWidth === 0).map((image) => image.src);
+    return [...failed, ...broken];
+  });
+}
+
+test('after one visit the app starts and plays with no network, with every picture', async ({ page, context }) => {
+  await openApp(page);
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
+  // The page of the first visit goes on with no network: a game's pages load.
+  await context.setOffline(true);
+  await openGame(page, 'TRIGALO');
+  await expect(pageTitle(page)).toHaveText('Trigalo');
+
+  await page.reload();
+  await expect(catalogue(page)).toBeVisible();
+  expect(await picturesNotLoaded(page)).toEqual([]);
+
+  await openGame(page, 'SHUSI GO!');
+  await field(page, 'Nº JUGADORES').fill('4');
+  await tap(button(page, 'JUGAR'));
+  await namePlayers(page, ['Ana', 'Luis', 'Eva', 'Paco']);
+  await scoreWithPuddings(page, 7, 2);
+  await expectSheet(page, ['1 Oro | Ana | 7 | 7', '2 Plata | Luis | 0 | 0', '3 Bronce | Eva | 0 | 0', '4 Farolillo | Paco | 0 | 0']);
+  await expect(puddingPictures(page, 'Ana')).toHaveCount(2);
+  expect(await picturesNotLoaded(page)).toEqual([]);
+});
