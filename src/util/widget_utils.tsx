@@ -115,6 +115,9 @@ function DialogButton({ caption, action, colour }: { caption: string; action: Ac
   return (
     <Button
       variant="text"
+      // Keeps the focus, and so the phone's keyboard, in the dialog's field:
+      // the insert player dialog asks for the next name in the same field.
+      onMouseDown={(event) => event.preventDefault()}
       onClick={(event) => {
         // A dialog that is closing takes no further taps.
         if (!dialog.isOpen() || isRepeatedTap(event)) return;
