@@ -59,3 +59,23 @@ describe('PageStack keeping', () => {
     expect(sessionStorage.getItem('marcalia.game')).toBeNull();
   });
 });
+
+describe('PageStack rebuilding a kept stack', () => {
+  const flush = () => new Promise<void>((resolve) => queueMicrotask(resolve));
+
+  it('does not wipe the kept stack while its pages are still coming back', async () => {
+    const store = new KeptStore(sessionStorage);
+    store.write([{ page: 'home' }, { page: 'sheet' }]);
+    const stack = new PageStack(null, store);
+    stack.beginRestore();
+    stack.setKeeper(ROOT_ID, { describe: () => ({ page: 'home' }), anchor: false });
+    stack.scheduleSave();
+    await flush();
+    expect(store.read()).toEqual([{ page: 'home' }, { page: 'sheet' }]);
+
+    const warning = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    stack.discardKept('it does not read back whole');
+    expect(warning).toHaveBeenCalledTimes(1);
+    expect(sessionStorage.getItem('marcalia.game')).toBeNull();
+  });
+});

@@ -7,6 +7,8 @@ export interface Navigator {
   push<R = void>(page: ReactNode): Promise<R | undefined>;
   /** Opens a modal dialog; resolves with its result, or `undefined` when closed without one. */
   openDialog<R = void>(dialog: ReactNode): Promise<R | undefined>;
+  /** Gives up a kept stack that does not read back whole: the app goes on from where it stands. */
+  discardKept(reason: string): void;
 }
 
 export function useNavigator(): Navigator {
@@ -15,6 +17,7 @@ export function useNavigator(): Navigator {
     () => ({
       push: <R,>(page: ReactNode) => stack.open<R>('page', page),
       openDialog: <R,>(dialog: ReactNode) => stack.open<R>('dialog', dialog),
+      discardKept: (reason: string) => stack.discardKept(reason),
     }),
     [stack],
   );

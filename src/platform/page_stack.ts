@@ -42,6 +42,8 @@ export class PageStack {
   private readonly kept: KeptStore | null;
   private readonly keepers = new Map<number, Keeper>();
   private savePending = false;
+  /** While a kept stack is being rebuilt, the pages still missing must not wipe it. */
+  private restoring = false;
 
   constructor(history: BrowserHistory | null, kept: KeptStore | null = null) {
     this.history = history;
@@ -125,11 +127,26 @@ export class PageStack {
     return { pages, anchored };
   }
 
+  /** The kept stack is being rebuilt, page by page, from what `KeptStore.read` gave. */
+  beginRestore(): void {
+    this.restoring = true;
+  }
+
+  /** Gives up a kept stack that cannot be rebuilt, with one warning. */
+  discardKept(reason: string): void {
+    this.restoring = false;
+    this.kept?.drop(reason);
+  }
+
   private save(): void {
     if (!this.kept) return;
     const { pages, anchored } = this.describe();
-    if (anchored) this.kept.write(pages);
-    else this.kept.clear();
+    if (anchored) {
+      this.kept.write(pages);
+      this.restoring = false;
+    } else if (!this.restoring) {
+      this.kept.clear();
+    }
   }
 
   getEntries(): readonly StackEntry[] {
