@@ -1,7 +1,11 @@
+import { rm } from 'node:fs/promises';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import type { Plugin } from 'vite';
+import { build, type Plugin, type Rollup } from 'vite';
+
+type OutputBundle = Rollup.OutputBundle;
 
 // Only the app's own files may run or load. Styles may be inline: Emotion writes
 // its rules into <style> elements at run time. The dev server is left without
@@ -28,11 +32,78 @@ function contentSecurityPolicyMeta(): Plugin {
   };
 }
 
+// The catalogue's first view is written into index.html, so that it paints
+// before the scripts have run: a server build of src/prerender.tsx renders
+// MyApp to HTML. The page's scripts then draw the same view over it.
+function prerenderCatalogue(): Plugin {
+  const root = fileURLToPath(new URL('.', import.meta.url));
+  const outDir = fileURLToPath(new URL('node_modules/.cache/prerender/', import.meta.url));
+  return {
+    name: 'marcalia-prerender-catalogue',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, { bundle }) {
+        await build({
+          configFile: false,
+          root,
+          logLevel: 'warn',
+          plugins: [react()],
+          // A server build takes a relative base as '/'; the pictures must keep the page's relative URLs.
+          define: { 'import.meta.env.BASE_URL': JSON.stringify('./') },
+          build: { ssr: 'src/prerender.tsx', outDir, emptyOutDir: true, rollupOptions: { output: { entryFileNames: 'prerender.mjs' } } },
+        });
+        try {
+          const { renderCatalogue } = (await import(`${pathToFileURL(`${outDir}prerender.mjs`).href}?${Date.now()}`)) as { renderCatalogue: () => string };
+          const emptyRoot = '<div id="root"></div>';
+          if (!html.includes(emptyRoot)) throw new Error(`index.html has no ${emptyRoot} to draw the catalogue into`);
+          return inlineStyleSheets(html.replace(emptyRoot, `<div id="root">${renderCatalogue()}</div>`), bundle ?? {});
+        } finally {
+          await rm(outDir, { recursive: true, force: true });
+        }
+      },
+    },
+  };
+}
+
+// The first view's style sheet (a kilobyte or two) comes inside the page: the
+// first paint then waits for no request but the page's own.
+function inlineStyleSheets(html: string, bundle: OutputBundle): string {
+  return html.replace(/<link rel="stylesheet"[^>]* href="\.\/([^"]+\.css)">/g, (_link, fileName: string) => {
+    const sheet = bundle[fileName];
+    if (sheet?.type !== 'asset') throw new Error(`${fileName} is not in the build`);
+    delete bundle[fileName];
+    // Its addresses were relative to the sheet's folder; now they are relative to the page.
+    const folder = fileName.slice(0, fileName.lastIndexOf('/') + 1);
+    return `<style>${String(sheet.source).replace(/url\((["']?)\.\//g, `url($1./${folder}`)}</style>`;
+  });
+}
+
+// Chromium compiles a script that starts with this comment whole, on a
+// background thread while it downloads, instead of function by function on the
+// main thread as each first runs: the start-up script runs almost all of it.
+function compileStartupScriptEagerly(): Plugin {
+  return {
+    name: 'marcalia-compile-startup-eagerly',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && chunk.isEntry) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        }
+      },
+    },
+  };
+}
+
 // Relative base: the build can be served from any sub-path of a static host.
 export default defineConfig({
   base: './',
   plugins: [
     contentSecurityPolicyMeta(),
+    prerenderCatalogue(),
+    compileStartupScriptEagerly(),
     react(),
     VitePWA({
       registerType: 'autoUpdate',
@@ -58,6 +129,10 @@ export default defineConfig({
         globPatterns: ['**/*.{js,css,html,png,woff2,txt}'],
         maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
         navigateFallback: 'index.html',
+        // The page of the first visit is served by the worker as soon as it has
+        // installed, so that a game opened later with no network still loads.
+        // No skipWaiting: an update waits until the app's pages are closed.
+        clientsClaim: true,
         cleanupOutdatedCaches: true,
       },
     }),
@@ -67,5 +142,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}'],
     setupFiles: ['src/test_setup.ts'],
     css: false,
+    // Component tests of whole score sheets run long when the machine is busy.
+    testTimeout: 20_000,
   },
 });

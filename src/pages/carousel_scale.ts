@@ -1,3 +1,5 @@
+import type { EmblaCarouselType, EmblaPluginType } from 'embla-carousel';
+
 /** How much the carousel shrinks a card per page of distance from the centre. */
 const ENLARGE_FACTOR = 0.3;
 
@@ -38,4 +40,39 @@ export function pageDistances(snaps: readonly number[], progress: number, loop: 
     if (!loop) return pages;
     return ((((pages + count / 2) % count) + count) % count) - count / 2;
   });
+}
+
+/**
+ * The enlargement as a plugin of the carousel: it starts with the carousel, in
+ * the same task, so the pages are never drawn both where they were drawn
+ * before and where the carousel has moved them. It writes each page's scale
+ * straight to the page, the first element in each slide, on every frame of a
+ * swipe: a redraw per frame would stutter on a slow phone.
+ */
+export function createEnlargement(): EmblaPluginType {
+  let carousel: EmblaCarouselType | undefined;
+  const enlarge = (api: EmblaCarouselType) => {
+    const engine = api.internalEngine();
+    const slides = api.slideNodes();
+    const distances = pageDistances(api.scrollSnapList(), api.scrollProgress(), engine.options.loop);
+    distances.forEach((distance, snap) => {
+      for (const slide of engine.slideRegistry[snap] ?? []) {
+        const page = slides[slide]?.firstElementChild;
+        if (page instanceof HTMLElement) page.style.transform = `scale(${cardScale(distance)})`;
+      }
+    });
+  };
+  return {
+    name: 'enlargement',
+    options: {},
+    init(api) {
+      carousel = api;
+      enlarge(api);
+      api.on('scroll', enlarge).on('slideFocus', enlarge);
+    },
+    destroy() {
+      carousel?.off('scroll', enlarge).off('slideFocus', enlarge);
+      carousel = undefined;
+    },
+  };
 }

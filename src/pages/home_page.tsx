@@ -1,18 +1,18 @@
 import { useEffect, useRef, useState, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
+import { preload } from 'react-dom';
 import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaOptionsType } from 'embla-carousel';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { deepPurple, green, grey, orange } from '@mui/material/colors';
 import { asset } from '../platform/asset';
 import { closeApp } from '../platform/close_app';
 import { log, warn } from '../platform/log';
-import { useNavigator, useRebuild } from '../platform/navigation';
+import { useKeep, useNavigator, useRebuild, useResume } from '../platform/navigation';
 import { usePortraitLock } from '../platform/portrait_lock';
-import { AppBar } from '../util/game_app_bar';
 import { CustomCardOptionWidget } from '../util/customCardOptionWidget';
+import { integer, literal, record, type Reader } from '../util/kept_reader';
 import { isRepeatedTap } from '../util/repeated_tap';
-import { cardScale, pageDistances } from './carousel_scale';
+import { cardScale, createEnlargement } from './carousel_scale';
+import './home_page.css';
 
 interface GameCard {
   imagePath: string;
@@ -30,11 +30,22 @@ const CAROUSEL_OPTIONS: EmblaOptionsType = { loop: true, align: 'center', slides
 /** The running page number of the first card when the catalogue opens. */
 const FIRST_PAGE = 10000;
 
+/** Share of the carousel's width taken by one page, in percent. */
+const PAGE_SHARE = 55;
+
 /**
- * The scales of the cards at rest around the first card. They are drawn before
- * the carousel has measured itself; from then on the carousel writes them.
+ * How each card's page is drawn until the carousel has started (in the build's
+ * HTML too): where the carousel then places it at rest on the first card, at
+ * its scale. The track moves right by half the room a page leaves, and the
+ * cards before the first go round to its left. These offsets are on the pages,
+ * not on the track and the slides that the carousel measures and moves; the
+ * enlargement rewrites the pages as the carousel starts.
  */
-const FIRST_SCALES = GAME_CARDS.map((_, index) => `scale(${cardScale(shortestOffset(index, 0, GAME_CARDS.length))})`);
+const FIRST_PAGES = GAME_CARDS.map((_, index) => {
+  const offset = shortestOffset(index, 0, GAME_CARDS.length);
+  const shift = (50 * (100 - PAGE_SHARE)) / PAGE_SHARE - (offset < 0 ? 100 * GAME_CARDS.length : 0);
+  return `translate3d(${shift}%, 0px, 0px) scale(${cardScale(offset)})`;
+});
 
 /** How many pages card `index` lies after the centred card, going round the shorter way. */
 function shortestOffset(index: number, centred: number, count: number): number {
@@ -48,9 +59,24 @@ function cardColour(caption: string): string {
   return orange[500];
 }
 
+const gameCaption: Reader<string | null> = (value) => (value === null || GAME_CARDS.some((card) => card.caption === value) ? (value as string | null) : undefined);
+
+const keptCatalogue = record({ page: literal('home'), currentIndex: integer(0, GAME_CARDS.length - 1), game: gameCaption });
+
 class CatalogueState {
   currentIndex = 0;
+  /** Caption of the game whose pages are open over the catalogue, if any. */
+  game: string | null = null;
   private page = FIRST_PAGE;
+
+  constructor(currentIndex = 0) {
+    this.currentIndex = currentIndex;
+  }
+
+  /** A game's pages were opened over the catalogue (`null`: they are closed). */
+  opened(game: string | null): void {
+    this.game = game;
+  }
 
   /** The carousel settled on card `selected`: the running page number follows the swipe. */
   select(selected: number, count: number): void {
@@ -65,29 +91,32 @@ class CatalogueState {
   }
 }
 
+export interface HomePageProps {
+  /**
+   * Loads what the pages pushed over the catalogue need besides their game
+   * (the app's theme); a launch waits for it together with the game.
+   */
+  preloadPages?: () => Promise<unknown>;
+  /** After a reload: the kept descriptions of the catalogue and of the pages that were over it. */
+  restored?: readonly unknown[];
+}
+
+type RestorePage = (pages: readonly unknown[]) => ReactNode | undefined;
+
 /** The game catalogue: a carousel with one card per game, and the exit card. */
-export function HomePage() {
+export function HomePage({ preloadPages, restored }: HomePageProps) {
   usePortraitLock();
-  const state = useState(() => new CatalogueState())[0];
+  const [kept] = useState(() => (restored ? keptCatalogue(restored[0]) : undefined));
+  const state = useState(() => new CatalogueState(kept?.currentIndex))[0];
   const rebuild = useRebuild();
   const navigator = useNavigator();
   const launching = useRef(false);
-  const [emblaRef, emblaApi] = useEmblaCarousel(CAROUSEL_OPTIONS);
+  const plugins = useState(() => [createEnlargement()])[0];
+  const [emblaRef, emblaApi] = useEmblaCarousel({ ...CAROUSEL_OPTIONS, startIndex: state.currentIndex }, plugins);
+  useKeep(() => ({ page: 'home', currentIndex: state.currentIndex, game: state.game }));
 
   useEffect(() => {
     if (!emblaApi) return;
-    // Written straight to the slides on every frame of a swipe: a redraw per frame would stutter on a slow phone.
-    const enlarge = () => {
-      const engine = emblaApi.internalEngine();
-      const slides = emblaApi.slideNodes();
-      const distances = pageDistances(emblaApi.scrollSnapList(), emblaApi.scrollProgress(), engine.options.loop);
-      distances.forEach((distance, snap) => {
-        for (const slide of engine.slideRegistry[snap] ?? []) {
-          const page = slides[slide]?.firstElementChild;
-          if (page instanceof HTMLElement) page.style.transform = `scale(${cardScale(distance)})`;
-        }
-      });
-    };
     const select = () => {
       const selected = emblaApi.selectedScrollSnap();
       state.select(selected, emblaApi.slideNodes().length);
@@ -97,49 +126,71 @@ export function HomePage() {
         emblaApi.slideNodes()[selected]?.querySelector<HTMLElement>('button')?.focus({ preventScroll: true });
       }
     };
-    enlarge();
-    emblaApi.on('scroll', enlarge).on('reInit', enlarge).on('slideFocus', enlarge).on('select', select);
+    emblaApi.on('select', select);
     return () => {
-      emblaApi.off('scroll', enlarge).off('reInit', enlarge).off('slideFocus', enlarge).off('select', select);
+      emblaApi.off('select', select);
     };
   }, [emblaApi, state, rebuild]);
 
-  const launch = async (load: () => Promise<ReactNode>) => {
+  /**
+   * Opens a game's setup page and waits until it is closed. With `kept`, the
+   * pages of a game kept across a reload are rebuilt instead, or, when they do
+   * not read back whole, given up and the catalogue stays.
+   */
+  const launch = async (caption: string, load: () => Promise<[ReactNode, RestorePage]>, kept?: readonly unknown[]) => {
     if (launching.current) return;
     launching.current = true;
     try {
-      await navigator.push(await load());
+      const [[page, restorePage]] = await Promise.all([load(), preloadPages?.()]);
+      const opened = kept ? restorePage(kept) : page;
+      if (opened === undefined) {
+        navigator.discardKept('it does not read back whole');
+        return;
+      }
+      state.opened(caption);
+      rebuild();
+      await navigator.push(opened);
     } catch (error) {
       warn(`The game could not be opened: ${String(error)}`);
     } finally {
       launching.current = false;
+      state.opened(null);
     }
     rebuild();
   };
 
-  const _launchTrigaloPage = () =>
-    launch(async () => {
-      const { TrigaloHomePage } = await import('../trigalo/pages/trigalo_home_page');
-      return <TrigaloHomePage />;
-    });
+  const _launchTrigaloPage = (kept?: readonly unknown[]) =>
+    launch('TRIGALO', async () => {
+      const { TrigaloHomePage, restoreTrigaloHomePage } = await import('../trigalo/pages/trigalo_home_page');
+      return [<TrigaloHomePage />, restoreTrigaloHomePage];
+    }, kept);
 
-  const _launchContinentalPage = () =>
-    launch(async () => {
-      const { ContinentalHomePage } = await import('../continental/pages/continental_home_page');
-      return <ContinentalHomePage />;
-    });
+  const _launchContinentalPage = (kept?: readonly unknown[]) =>
+    launch('CONTINENTAL', async () => {
+      const { ContinentalHomePage, restoreContinentalHomePage } = await import('../continental/pages/continental_home_page');
+      return [<ContinentalHomePage />, restoreContinentalHomePage];
+    }, kept);
 
-  const _launchShusiGoPage = () =>
-    launch(async () => {
-      const { ShusiGoHomePage } = await import('../sushigo/pages/shusigo_home_page');
-      return <ShusiGoHomePage />;
-    });
+  const _launchShusiGoPage = (kept?: readonly unknown[]) =>
+    launch('SHUSI GO!', async () => {
+      const { ShusiGoHomePage, restoreShusiGoHomePage } = await import('../sushigo/pages/shusigo_home_page');
+      return [<ShusiGoHomePage />, restoreShusiGoHomePage];
+    }, kept);
 
-  const openGame = (caption: string) => {
-    if (caption === 'TRIGALO') void _launchTrigaloPage();
-    else if (caption === 'CONTINENTAL') void _launchContinentalPage();
-    else if (caption === 'SHUSI GO!') void _launchShusiGoPage();
+  const openGame = (caption: string, kept?: readonly unknown[]) => {
+    if (caption === 'TRIGALO') void _launchTrigaloPage(kept);
+    else if (caption === 'CONTINENTAL') void _launchContinentalPage(kept);
+    else if (caption === 'SHUSI GO!') void _launchShusiGoPage(kept);
   };
+
+  useResume(
+    restored
+      ? () => {
+          if (kept?.game && restored.length > 1) openGame(kept.game, restored.slice(1));
+          else navigator.discardKept('it does not read back whole');
+        }
+      : undefined,
+  );
 
   const tapItem = (event: MouseEvent, index: number) => {
     if (isRepeatedTap(event)) return;
@@ -159,72 +210,54 @@ export function HomePage() {
     const realIndex = state.realIndex(index, GAME_CARDS.length);
     log('CurrentIndex: ' + state.currentIndex + ' || index: ' + index + ' || realIndex: ' + realIndex);
     return (
-      <ButtonBase
+      <button
+        type="button"
+        className="plain-button carousel-item"
         aria-current={index === state.currentIndex ? 'true' : undefined}
         onClick={(event) => tapItem(event, index)}
-        sx={{
-          width: '50cqw',
-          height: 'calc(100% - 40px)',
-          my: '20px',
-          borderRadius: '20px',
-          background: `linear-gradient(to bottom, ${grey[500]} 30%, ${cardColour(card.caption)} 90%)`,
-          '&.Mui-focusVisible': { outline: '3px solid #000', outlineOffset: 2 },
-        }}
+        style={{ background: `linear-gradient(to bottom, ${grey[500]} 30%, ${cardColour(card.caption)} 90%)` }}
       >
         <CustomCardOptionWidget imagePath={card.imagePath} caption={card.caption} tappable={false} />
-      </ButtonBase>
+      </button>
     );
   };
 
   const createCarruselSlider = (cards: readonly GameCard[]) => (
-    <Box role="region" aria-label="Juegos" onKeyDown={moveByKey} sx={{ height: '100%' }}>
-      <Box ref={emblaRef} className="carousel-viewport" sx={{ overflow: 'hidden', height: '100%' }}>
-        <Box className="carousel-track" sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+    <div role="region" aria-label="Juegos" className="carousel" onKeyDown={moveByKey}>
+      <div ref={emblaRef} className="carousel-viewport">
+        <div className="carousel-track">
           {cards.map((card, index) => (
-            <Box key={card.caption} className="carousel-slide" sx={{ flex: '0 0 55%', minWidth: 0, display: 'flex', alignItems: 'center' }}>
-              <Box
-                style={{ transform: FIRST_SCALES[index] }}
-                sx={{ width: '100%', height: 'calc(100cqw * 9 / 16)', maxHeight: '100%', display: 'flex', justifyContent: 'center' }}
-              >
+            <div key={card.caption} className="carousel-slide" style={{ flexBasis: `${PAGE_SHARE}%` }}>
+              <div className="carousel-page" style={{ transform: FIRST_PAGES[index] }}>
                 {buildItem(card, index)}
-              </Box>
-            </Box>
+              </div>
+            </div>
           ))}
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </div>
   );
 
   const getAppBar = () => (
-    <AppBar
-      icon="assets/icon_marcalia.png"
-      title="Marcalia"
-      background={`linear-gradient(to right, ${green[500]}, ${orange[500]}, ${deepPurple[500]})`}
-    />
+    <header className="catalogue-bar" style={{ background: `linear-gradient(to right, ${green[500]}, ${orange[500]}, ${deepPurple[500]})` }}>
+      <img className="catalogue-bar__icon" src={asset('assets/icon_marcalia.png')} alt="" />
+      <h1 className="catalogue-bar__title">Marcalia</h1>
+    </header>
   );
 
+  // The background is the largest thing on the first view; a style does not reveal it to the browser until the styles are in.
+  const background = asset('assets/fondo_marcalia.png');
+  preload(background, { as: 'image' });
   return (
     <>
       {getAppBar()}
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          backgroundImage: `url("${asset('assets/fondo_marcalia.png')}")`,
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-        }}
-      >
-        <Box sx={{ height: '10cqh', flexShrink: 0 }} />
-        <Box sx={{ height: '40cqh', width: '95cqw', flexShrink: 0 }}>{createCarruselSlider(GAME_CARDS)}</Box>
-        <Box sx={{ flex: 1 }} />
+      <main className="catalogue" style={{ backgroundImage: `url("${background}")` }}>
+        <div className="catalogue__top" />
+        <div className="catalogue__carousel">{createCarruselSlider(GAME_CARDS)}</div>
+        <div className="catalogue__spring" />
         <CustomCardOptionWidget imagePath="assets/trigalo/icon/salir.png" caption="SALIR" tappable onTap={() => closeApp()} />
-        <Box sx={{ flex: 1 }} />
-      </Box>
+        <div className="catalogue__spring" />
+      </main>
     </>
   );
 }

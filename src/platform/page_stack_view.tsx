@@ -8,13 +8,24 @@ export function createPageStack(win: Window | null = typeof window === 'undefine
   return new PageStack(win ? new BrowserHistory(win) : null, kept);
 }
 
+export interface PageStackViewProps {
+  stack: PageStack;
+  root: ReactNode;
+  /**
+   * Wraps the entries over the root page while any is open (providers that
+   * only they need); the root page is never inside it, so it is never remounted.
+   */
+  wrapEntries?: (entries: ReactNode) => ReactNode;
+}
+
 /**
  * Draws the root page and every entry of the stack over it. Pages under the
  * top page stay mounted and keep their state; they are hidden and inert.
  */
-export function PageStackView({ stack, root }: { stack: PageStack; root: ReactNode }) {
+export function PageStackView({ stack, root, wrapEntries }: PageStackViewProps) {
   const entries = useSyncExternalStore(
     (listener) => stack.subscribe(listener),
+    () => stack.getEntries(),
     () => stack.getEntries(),
   );
 
@@ -32,15 +43,16 @@ export function PageStackView({ stack, root }: { stack: PageStack; root: ReactNo
 
   const topPage = entries.findLastIndex((entry) => entry.kind === 'page');
   const topIndex = entries.length - 1;
+  const views = entries.map((entry, index) => (
+    <EntryView key={entry.id} stack={stack} entry={entry} hidden={index < topPage} inert={index < topIndex} />
+  ));
 
   return (
     <StackContext.Provider value={stack}>
       <Layer hidden={topPage >= 0} inert={topIndex >= 0}>
         {root}
       </Layer>
-      {entries.map((entry, index) => (
-        <EntryView key={entry.id} stack={stack} entry={entry} hidden={index < topPage} inert={index < topIndex} />
-      ))}
+      {views.length > 0 && (wrapEntries ? wrapEntries(views) : views)}
     </StackContext.Provider>
   );
 }

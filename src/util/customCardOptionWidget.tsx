@@ -1,9 +1,6 @@
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
 import { asset } from '../platform/asset';
-import { fontFamily } from '../theme';
 import { isRepeatedTap } from './repeated_tap';
+import './customCardOptionWidget.css';
 
 export interface CustomCardOptionWidgetProps {
   imagePath: string;
@@ -15,30 +12,23 @@ export interface CustomCardOptionWidgetProps {
 
 /** The catalogue's option card: a picture over its caption. */
 export function CustomCardOptionWidget({ imagePath, caption, tappable, onTap }: CustomCardOptionWidgetProps) {
-  const column = {
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    gap: '0.1cqh',
-  } as const;
   const content = (
     <>
       {/* The caption names the card; the picture only illustrates it. */}
-      <Box component="img" src={asset(imagePath)} alt="" draggable={false} sx={{ width: '22cqw', height: '22cqw', objectFit: 'fill', display: 'block' }} />
-      <Typography component="span" sx={{ fontFamily, fontSize: 14, fontWeight: 700, color: '#000000', lineHeight: 1.25 }}>
-        {caption}
-      </Typography>
+      <img className="option-card__picture" src={asset(imagePath)} alt="" draggable={false} />
+      <span className="option-card__caption">{caption}</span>
     </>
   );
-  if (!tappable) return <Box sx={{ ...column, pointerEvents: 'none' }}>{content}</Box>;
+  if (!tappable) return <div className="option-card option-card--inert">{content}</div>;
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className="plain-button option-card option-card--button"
       onClick={(event) => {
         if (!isRepeatedTap(event)) onTap?.();
       }}
-      sx={{ ...column, borderRadius: '12px', p: '4px', '&.Mui-focusVisible': { outline: '3px solid #000', outlineOffset: 2 } }}
     >
       {content}
-    </ButtonBase>
+    </button>
   );
 }
