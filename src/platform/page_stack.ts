@@ -44,6 +44,8 @@ export class PageStack {
   private savePending = false;
   /** While a kept stack is being rebuilt, the pages still missing must not wipe it. */
   private restoring = false;
+  /** The opener that a closed entry is giving the focus back to, until it has. */
+  private returningTo: Element | null = null;
 
   constructor(history: BrowserHistory | null, kept: KeptStore | null = null) {
     this.history = history;
@@ -57,7 +59,7 @@ export class PageStack {
         id: this.nextId++,
         kind,
         node,
-        opener: typeof document === 'undefined' ? null : document.activeElement,
+        opener: this.focusedElement(),
         closed: false,
         settle: (result) => resolve(result as R | undefined),
       };
@@ -79,7 +81,31 @@ export class PageStack {
       entry.closed = true;
       entry.settle(entry.id === id ? result : undefined);
     }
-    restoreFocus(closing[closing.length - 1]);
+    this.restoreFocus(closing[closing.length - 1]);
+  }
+
+  /**
+   * What has the focus as an entry opens. An entry opened as another closes
+   * (the win dialog after the score dialog, the exit question after the
+   * restart question) opens before the focus is back: it takes the element
+   * that is getting it back, not the document.
+   */
+  private focusedElement(): Element | null {
+    if (typeof document === 'undefined') return null;
+    const focused = document.activeElement;
+    return focused === null || focused === document.body ? (this.returningTo ?? focused) : focused;
+  }
+
+  private restoreFocus(entry: StackEntry | undefined): void {
+    const opener = entry?.opener;
+    if (!(opener instanceof HTMLElement)) return;
+    this.returningTo = opener;
+    // The opener redraws in the same task; focus once it has.
+    queueMicrotask(() => {
+      if (this.returningTo === opener) this.returningTo = null;
+      if (opener.isConnected) opener.focus({ preventScroll: true });
+      if (document.activeElement !== opener) keepFocusNear(opener);
+    });
   }
 
   /** Closes every entry at index `depth` and above, with no result. */
@@ -166,10 +192,24 @@ export class PageStack {
   }
 }
 
-function restoreFocus(entry: StackEntry | undefined): void {
-  const opener = entry?.opener;
-  if (opener instanceof HTMLElement && opener.isConnected) {
-    // The opener redraws in the same task; focus once it has.
-    queueMicrotask(() => opener.focus({ preventScroll: true }));
+const TABBABLE = 'button:not(:disabled), input:not(:disabled), [tabindex]:not([tabindex="-1"])';
+
+/**
+ * Gives the focus that `element` cannot hold (it has been turned off, as
+ * "PUNTUAR" is by the last score of a round) to the next control of its page,
+ * or else to the page itself: never to the document, where the keyboard would
+ * start again from the top and a screen reader would lose its place.
+ */
+export function keepFocusNear(element: Element): void {
+  const layer = element.closest<HTMLElement>('.page-layer');
+  if (!layer) {
+    // An element of no page (gone, or the document itself): the page on top.
+    [...document.querySelectorAll<HTMLElement>('.page-layer:not([inert])')].pop()?.focus({ preventScroll: true });
+    return;
   }
+  if (!layer.isConnected || layer.inert) return;
+  const next = [...layer.querySelectorAll<HTMLElement>(TABBABLE)].find(
+    (control) => element.compareDocumentPosition(control) & Node.DOCUMENT_POSITION_FOLLOWING && control.getClientRects().length > 0,
+  );
+  (next ?? layer).focus({ preventScroll: true });
 }

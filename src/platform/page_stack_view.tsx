@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { PageStack, type StackEntry } from './page_stack';
+import { keepFocusNear, PageStack, type StackEntry } from './page_stack';
 import { EntryContext, StackContext, type EntryHandle } from './stack_context';
 import { BrowserHistory } from './browser_history';
 import type { KeptStore } from './kept_stack';
@@ -83,6 +83,10 @@ function Layer({ hidden, inert, entering = false, children }: { hidden: boolean;
       className={entering ? 'page-layer page-layer--entering' : 'page-layer'}
       tabIndex={-1}
       inert={inert}
+      onBlur={(event) => {
+        // A control turned off while it has the focus drops it to the document.
+        if (event.relatedTarget === null && event.target.matches(':disabled')) keepFocusNear(event.target);
+      }}
       aria-hidden={hidden || undefined}
       style={hidden ? { visibility: 'hidden' } : undefined}
     >

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useId, type CSSProperties } from 'react';
 import Typography from '@mui/material/Typography';
 import ExitToAppRounded from '@mui/icons-material/ExitToAppRounded';
 import RestartAltRounded from '@mui/icons-material/RestartAltRounded';
@@ -23,11 +23,17 @@ export interface ConfirmDialogProps {
 /** A yes-or-no question: "Aceptar" answers true, "Cancelar" false. */
 export function ConfirmDialog({ game, question, questionStyle, afterAccept }: ConfirmDialogProps) {
   const dialog = useDialog<boolean>();
+  const questionId = useId();
   const { icon, title, question: text } = QUESTIONS[question];
   const aceptar = () => {
     dialog.close(true);
     afterAccept?.();
   };
   const cancelar = () => dialog.close(false);
-  return gameDialog(game, icon, title, <Typography sx={questionStyle}>{text}</Typography>, aceptar, cancelar);
+  const body = (
+    <Typography id={questionId} sx={questionStyle}>
+      {text}
+    </Typography>
+  );
+  return gameDialog(game, icon, title, body, aceptar, cancelar, questionId);
 }

@@ -1,7 +1,6 @@
 import { createContext, useContext, useMemo, useRef, useState, type HTMLAttributes, type ReactNode } from 'react';
 import { useDrag } from '@use-gesture/react';
-import ButtonBase from '@mui/material/ButtonBase';
-import Box from '@mui/material/Box';
+import './custom_slidabel_button.css';
 
 type Pressed = (target: HTMLElement) => void;
 
@@ -28,8 +27,10 @@ export function CustomSlidableButton({ flex, backgroundColor, foregroundColor, a
     if (autoClose) row?.close();
   };
   return (
-    <Box sx={{ flex, display: 'flex', p: '4px', minWidth: 0, height: '100%' }}>
-      <ButtonBase
+    <div className="slidable-button" style={{ flex }}>
+      <button
+        type="button"
+        className="slidable-button__face"
         aria-label={label}
         disabled={disabled}
         onClick={(event) => _handleTap(event.currentTarget)}
@@ -37,18 +38,11 @@ export function CustomSlidableButton({ flex, backgroundColor, foregroundColor, a
           // Keyboard focus only: the focus given back after a tap's page closes must not slide the row open again.
           if (event.currentTarget.matches(':focus-visible')) row?.open();
         }}
-        sx={{
-          flex: 1,
-          borderRadius: '15px',
-          backgroundColor,
-          color: foregroundColor,
-          '&.Mui-disabled': { color: foregroundColor, opacity: 0.38 },
-          '&.Mui-focusVisible': { outline: '2px solid #000', outlineOffset: 1 },
-        }}
+        style={{ backgroundColor, color: foregroundColor }}
       >
         {child}
-      </ButtonBase>
-    </Box>
+      </button>
+    </div>
   );
 }
 
@@ -62,14 +56,10 @@ export interface SlidableButtonProps extends Omit<CustomSlidableButtonProps, 'ch
 /** A slidable button showing an icon over a small caption. */
 export function SlidableButton({ icon, spacing, caption, ...button }: SlidableButtonProps) {
   const column = (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minHeight: 0, minWidth: 0, gap: `${spacing}px` }}>
-      <Box sx={{ display: 'flex', minHeight: 0, '& svg': { display: 'block' } }}>{icon}</Box>
-      {caption && (
-        <Box component="span" sx={{ fontSize: 9, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', maxWidth: '100%' }}>
-          {caption}
-        </Box>
-      )}
-    </Box>
+    <div className="slidable-button__column" style={{ gap: spacing }}>
+      <div className="slidable-button__icon">{icon}</div>
+      {caption && <span className="slidable-button__caption">{caption}</span>}
+    </div>
   );
   return <CustomSlidableButton {...button} child={column} />;
 }
@@ -130,22 +120,17 @@ export function SlidableRow({ children, extentRatio = 0.25, height, ...rowProps 
   return (
     <SlidableRowContext.Provider value={handle}>
       <ExtentContext.Provider value={extentRatio}>
-        <Box ref={outerRef} sx={{ position: 'relative', height, overflow: 'hidden', touchAction: 'pan-y' }} data-open={offset !== 0 || undefined}>
-          <Box
+        <div ref={outerRef} className="slidable-row" style={{ height }} data-open={offset !== 0 || undefined}>
+          {/* The offset changes on every move of a drag: an inline style, not a generated class. */}
+          <div
             {...rowProps}
             {...bind()}
-            sx={{
-              position: 'relative',
-              height: '100%',
-              transform: `translateX(${offset}px)`,
-              transition: dragging ? 'none' : 'transform 180ms ease-out',
-              touchAction: 'pan-y',
-              userSelect: 'none',
-            }}
+            className={['slidable-row__track', dragging && 'slidable-row__track--dragging', rowProps.className].filter(Boolean).join(' ')}
+            style={{ ...rowProps.style, transform: `translateX(${offset}px)` }}
           >
             {children}
-          </Box>
-        </Box>
+          </div>
+        </div>
       </ExtentContext.Provider>
     </SlidableRowContext.Provider>
   );
@@ -155,6 +140,8 @@ export function SlidableRow({ children, extentRatio = 0.25, height, ...rowProps 
 export function SlidableActions({ children }: { children: ReactNode }) {
   const extentRatio = useContext(ExtentContext);
   return (
-    <Box sx={{ position: 'absolute', top: 0, bottom: 0, left: '100%', width: `${extentRatio * 100}%`, display: 'flex' }}>{children}</Box>
+    <div className="slidable-actions" style={{ width: `${extentRatio * 100}%` }}>
+      {children}
+    </div>
   );
 }

@@ -10,7 +10,8 @@ export function gameDialog(
   body: ReactNode,
   aceptar: () => void,
   cancelar: () => void,
+  describedBy?: string,
 ): ReactElement {
   const { titleBar, background, accent } = game.dialog;
-  return WidgetUtil.getContainerDialog(icon, title, body, aceptar, cancelar, titleBar, background, accent);
+  return WidgetUtil.getContainerDialog(icon, title, body, aceptar, cancelar, titleBar, background, accent, describedBy);
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { asset } from '../platform/asset';
@@ -16,14 +16,15 @@ export interface WinDialogProps {
 /** The end of a game: the trophy and the announcement, with "Aceptar" alone. */
 export function GameWinDialog({ game, icon, message }: { game: GameIdentity; icon: ReactNode; message: string }) {
   const dialog = useDialog();
+  const messageId = useId();
   const { titleBar, background, accent } = game.dialog;
   const body = (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <Box component="img" src={asset('assets/medals/trofeo.png')} alt="Trofeo" sx={{ width: 80, height: 120, objectFit: 'contain' }} />
-      <Typography variant="winnerMessage" sx={{ textAlign: 'justify', alignSelf: 'stretch', overflowWrap: 'anywhere' }}>
+      <Typography id={messageId} variant="winnerMessage" sx={{ textAlign: 'justify', alignSelf: 'stretch', overflowWrap: 'anywhere' }}>
         {message}
       </Typography>
     </Box>
   );
-  return WidgetUtil.getContainerDialogAccept(icon, body, () => dialog.close(), titleBar, background, accent);
+  return WidgetUtil.getContainerDialogAccept(icon, body, () => dialog.close(), titleBar, background, accent, messageId);
 }

@@ -1,9 +1,9 @@
 import { useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
-import TextField from '@mui/material/TextField';
 import { useDialog, useRebuild } from '../platform/navigation';
 import type { GameIdentity } from './game_identity';
 import { outlinedFieldStyle } from './outlined_field_style';
 import { gameDialog } from './game_dialog';
+import { OutlinedTextField } from './outlined_text_field';
 
 const NAME_LENGTH = 20;
 
@@ -69,7 +69,7 @@ export function InsertPlayerBody<P>({ playerNumberMax, icon, game, outline, labe
   };
 
   const getWidgetDialog = () => (
-    <TextField
+    <OutlinedTextField
       autoFocus
       fullWidth
       label={state._labelText}

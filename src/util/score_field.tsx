@@ -1,12 +1,12 @@
 import { useId, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import Exposure from '@mui/icons-material/Exposure';
 import { useDialog } from '../platform/navigation';
 import { outlinedFieldStyle } from './outlined_field_style';
 import { parseWholeNumber } from './whole_number';
+import { OutlinedTextField } from './outlined_text_field';
 
 const MAX_LENGTH = 5;
 const WRONG_SCORE = 'Puntuación Errónea';
@@ -82,7 +82,7 @@ export function ScoreField({ entry, labelStyle, outline, onEnter, signToggle = f
   return (
     <Box sx={{ pt: 1 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <TextField
+        <OutlinedTextField
           fullWidth
           autoFocus
           label="Introduce la puntuación"

@@ -5,6 +5,7 @@ import { yellow } from '@mui/material/colors';
 import Edit from '@mui/icons-material/Edit';
 import HelpOutlineOutlined from '@mui/icons-material/HelpOutlineOutlined';
 import { asset } from '../platform/asset';
+import { Announcer, type Announcement } from './announcer';
 import { SlidableActions, SlidableButton, SlidableRow } from './custom_slidabel_button';
 import type { GameIdentity } from './game_identity';
 import { SheetPage } from './sheet_page';
@@ -54,6 +55,8 @@ export interface ScoreSheetProps {
   /** The picture repeated in the strip under each card. */
   strip?: { picture: string; alt: string };
   buttons: readonly [SheetButton, SheetButton];
+  /** What the sheet's live region says of the last change. */
+  announcement: Announcement | null;
 }
 
 const STRIP_HEIGHT = 25;
@@ -189,7 +192,7 @@ function HelpButton({ onPressed }: { onPressed: () => void }) {
 
 /** The page on which a game is played: headline and "SALIR", the players' table, the game's two buttons. */
 export function ScoreSheet(props: ScoreSheetProps) {
-  const { game, onHelp, headline, headlineStyle, onExit, contract, captions, rows, currentPlayer, onRowAction, strip, buttons } = props;
+  const { game, onHelp, headline, headlineStyle, onExit, contract, captions, rows, currentPlayer, onRowAction, strip, buttons, announcement } = props;
   const look = useMemo(() => rowLook(game, strip !== undefined), [game, strip]);
   const headerStyle = useMemo(() => ({ ...georgia(9, game.colour[900]), ...centred }), [game]);
 
@@ -253,6 +256,7 @@ export function ScoreSheet(props: ScoreSheetProps) {
           </div>
         ))}
       </div>
+      <Announcer announcement={announcement} />
     </SheetPage>
   );
 }

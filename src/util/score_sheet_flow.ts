@@ -1,9 +1,11 @@
-import { createElement, useMemo, useRef, type ComponentType, type MouseEvent, type ReactNode } from 'react';
+import { createElement, useMemo, useRef, useState, type ComponentType, type MouseEvent, type ReactNode } from 'react';
 import AccessibilityRounded from '@mui/icons-material/AccessibilityRounded';
 import { useKeep, useNavigator, usePage, useRebuild, useResume, type Navigator } from '../platform/navigation';
 import { useWakeLock } from '../platform/wake_lock';
+import type { Announcement } from './announcer';
 import type { SheetChild } from './kept_pages';
 import type { WinDialogProps } from './game_win_dialog';
+import { scoreSnapshot } from './sheet_announcements';
 import { isRepeatedTap } from './widget_utils';
 import type { WinAnnouncement } from './win_announcement';
 
@@ -21,9 +23,13 @@ export interface SheetFlow<R = void> extends Navigator {
   run: (event: MouseEvent | null, task: () => void | Promise<void>) => void;
   /**
    * One change of the page's state: the operation, then a redraw, then the
-   * win dialog (not waited for) when the operation announced the end of the game.
+   * win dialog (not waited for) when the operation announced the end of the
+   * game. `announce` words the change for the sheet's live region, from the
+   * state the operation left (and its winner, if any); an empty text says nothing.
    */
-  apply: (operation: () => WinAnnouncement | null | void) => void;
+  apply: (operation: () => WinAnnouncement | null | void, announce?: (win: WinAnnouncement | null) => string) => void;
+  /** What the sheet's live region says since the last announced change. */
+  announcement: Announcement | null;
 }
 
 /** `WinDialog` is the game's win dialog, opened with the standing figure when an operation announces a winner. */
@@ -32,7 +38,8 @@ export function useSheetFlow<R = void>(WinDialog?: ComponentType<WinDialogProps>
   const page = usePage<R>();
   const rebuild = useRebuild();
   const busy = useRef(false);
-  return useMemo(
+  const [announcement, setAnnouncement] = useState<Announcement | null>(null);
+  const flow = useMemo<Omit<SheetFlow<R>, 'announcement'>>(
     () => ({
       ...navigator,
       rebuild,
@@ -48,27 +55,64 @@ export function useSheetFlow<R = void>(WinDialog?: ComponentType<WinDialogProps>
           }
         })();
       },
-      apply(operation) {
-        const announcement = operation();
+      apply(operation, announce) {
+        const win = operation() ?? null;
+        const text = announce?.(win) ?? '';
+        if (text !== '') setAnnouncement((last) => ({ text, serial: (last?.serial ?? 0) + 1 }));
         rebuild();
-        if (announcement && WinDialog) {
-          void navigator.openDialog(createElement(WinDialog, { ...announcement, icon: createElement(AccessibilityRounded) }));
+        if (win && WinDialog) {
+          void navigator.openDialog(createElement(WinDialog, { ...win, icon: createElement(AccessibilityRounded) }));
         }
       },
     }),
     [navigator, page, rebuild, WinDialog],
   );
+  return useMemo(() => ({ ...flow, announcement }), [flow, announcement]);
 }
 
 /** "SALIR": play the same game again, or else ask whether to leave it. */
-export async function replayOrLeave(flow: SheetFlow, restartDialog: ReactNode, exitDialog: ReactNode, restart: () => void): Promise<void> {
+export async function replayOrLeave(
+  flow: SheetFlow,
+  restartDialog: ReactNode,
+  exitDialog: ReactNode,
+  restart: () => void,
+  announceRestart: () => string,
+): Promise<void> {
   const replay = await flow.openDialog<boolean>(restartDialog);
   if (replay === true) {
-    flow.apply(restart);
+    flow.apply(restart, announceRestart);
     return;
   }
   // The exit dialog leaves the sheet by itself; nothing waits for it.
   void flow.openDialog(exitDialog);
+}
+
+/** What a sheet holds that the edit page corrects: its players, and how it takes a record back. */
+interface CorrectedSheet<P> {
+  readonly players: readonly P[];
+  applyCorrection(corrected: P): WinAnnouncement | null | void;
+}
+
+/**
+ * The edit page of the player in `seat`: when it gives the record back, the
+ * sheet takes it in, and `announce` words the correction unless no score was
+ * changed on the page.
+ */
+export async function correctScores<P extends { scoreList: number[]; pudinsList?: number[] }>(
+  flow: SheetFlow,
+  sheet: CorrectedSheet<P>,
+  seat: number,
+  editPage: (player: P) => ReactNode,
+  announce: (corrected: P, win: WinAnnouncement | null) => string,
+): Promise<void> {
+  const player = sheet.players[seat - 1];
+  const before = scoreSnapshot(player);
+  const corrected = await flow.push<P>(editPage(player));
+  if (corrected === undefined) return;
+  flow.apply(
+    () => sheet.applyCorrection(corrected),
+    (win) => (scoreSnapshot(corrected) === before ? '' : announce(corrected, win)),
+  );
 }
 
 /** Shows a page over the sheet and redraws the sheet when it is closed. */

@@ -1,7 +1,6 @@
 import { Fragment, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { asset } from '../platform/asset';
 import { useKeep, useNavigator, usePage, useRebuild, useResume } from '../platform/navigation';
@@ -12,6 +11,7 @@ import { GameAppBar, pageBackground } from './game_page';
 import { outlinedFieldStyle } from './outlined_field_style';
 import { isRepeatedTap } from './repeated_tap';
 import type { KeptChild } from './kept_pages';
+import { OutlinedTextField } from './outlined_text_field';
 
 /** A setup field's text and the message shown under it (empty: none). */
 export class SetupText {
@@ -78,8 +78,9 @@ export function SetupPage<P>({ game, fields, jugar, resetear, scoreTablePage, he
     starting.current = true;
     try {
       const players = await navigator.openDialog<P[]>(insertPlayerDialog);
-      rebuild();
+      // With players named the score sheet covers this page at once; it is redrawn when the sheet is left.
       if (players) await _launchScoreTablePage(players);
+      else rebuild();
     } finally {
       starting.current = false;
     }
@@ -205,7 +206,7 @@ function SetupButton({ game, caption, picture, action, width = 120, height = 80 
 function SetupField({ game, label, maxLength, field, onChange }: SetupFieldEntry & { game: GameIdentity }) {
   return (
     <Box sx={{ px: '40px', flexShrink: 0 }}>
-      <TextField
+      <OutlinedTextField
         fullWidth
         label={label}
         value={field.text}

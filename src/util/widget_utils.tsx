@@ -25,12 +25,13 @@ export class WidgetUtil {
     titleBarColour: string,
     backgroundColour: string,
     accentColour: string,
+    describedBy?: string,
   ): ReactElement {
     const buttons = [
       WidgetUtil.getButtonDialog('Cancelar', cancelar, accentColour),
       WidgetUtil.getButtonDialog('Aceptar', aceptar, accentColour),
     ];
-    return WidgetUtil.createAlertDialog(icon, title, content, buttons, titleBarColour, backgroundColour);
+    return WidgetUtil.createAlertDialog(icon, title, content, buttons, titleBarColour, backgroundColour, describedBy);
   }
 
   static getContainerDialogAccept(
@@ -40,9 +41,10 @@ export class WidgetUtil {
     titleBarColour: string,
     backgroundColour: string,
     accentColour: string,
+    describedBy?: string,
   ): ReactElement {
     const buttons = [WidgetUtil.getButtonDialog('Aceptar', aceptar, accentColour)];
-    return WidgetUtil.createAlertDialog(icon, 'Fin del Juego', content, buttons, titleBarColour, backgroundColour);
+    return WidgetUtil.createAlertDialog(icon, 'Fin del Juego', content, buttons, titleBarColour, backgroundColour, describedBy);
   }
 
   static createAlertDialog(
@@ -52,9 +54,11 @@ export class WidgetUtil {
     buttons: ReactElement[],
     titleBarColour: string,
     backgroundColour: string,
+    /** The id of the message that a screen reader reads with the title as the dialog opens. */
+    describedBy?: string,
   ): ReactElement {
     return (
-      <AlertDialog icon={icon} title={title} titleBarColour={titleBarColour} backgroundColour={backgroundColour} buttons={buttons}>
+      <AlertDialog icon={icon} title={title} titleBarColour={titleBarColour} backgroundColour={backgroundColour} buttons={buttons} describedBy={describedBy}>
         {content}
       </AlertDialog>
     );
@@ -71,10 +75,11 @@ interface AlertDialogProps {
   titleBarColour: string;
   backgroundColour: string;
   buttons: ReactElement[];
+  describedBy?: string;
   children: ReactNode;
 }
 
-function AlertDialog({ icon, title, titleBarColour, backgroundColour, buttons, children }: AlertDialogProps) {
+function AlertDialog({ icon, title, titleBarColour, backgroundColour, buttons, describedBy, children }: AlertDialogProps) {
   const titleId = useId();
   return (
     <Dialog
@@ -82,6 +87,12 @@ function AlertDialog({ icon, title, titleBarColour, backgroundColour, buttons, c
       // A tap outside never closes a dialog; the back action and Escape go through the page stack.
       onClose={() => {}}
       aria-labelledby={titleId}
+      aria-describedby={describedBy}
+      // The app frame never scrolls, so there is no scroll to lock; and the
+      // page stack gives the focus back to the opener itself. Both would only
+      // restyle and lay out the whole page under the dialog again.
+      disableScrollLock
+      disableRestoreFocus
       transitionDuration={{ enter: 120, exit: 0 }}
       slotProps={{ paper: { sx: { backgroundColor: backgroundColour, borderRadius: '20px', overflow: 'hidden', m: 2, width: 'calc(100% - 32px)', maxWidth: 420 } } }}
     >

@@ -3,7 +3,8 @@ import { usePortraitLock } from '../../platform/portrait_lock';
 import { turnDialogInputs } from '../../util/score_dialog';
 import { EDIT_ROW_ACTION, ScoreSheet } from '../../util/score_sheet';
 import { readKeptSheet, type KeptSheet } from '../../util/kept_pages';
-import { replayOrLeave, useKeptSheet, useSheetFlow, visit } from '../../util/score_sheet_flow';
+import { nextRoundAnnouncement, restartAnnouncement, roundCorrectionAnnouncement, roundScoreAnnouncement } from '../../util/sheet_announcements';
+import { correctScores, replayOrLeave, useKeptSheet, useSheetFlow, visit } from '../../util/score_sheet_flow';
 import { georgia } from '../../util/sheet_styles';
 import { InsertScoreDialog } from '../dialogs/insert_score_dialog';
 import { MessageExitDialog } from '../dialogs/message_exit_dialog';
@@ -28,16 +29,16 @@ export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept
       const seat = model.currentPlayer;
       const player = model.players[seat - 1];
       const score = await flow.openDialog<number>(<InsertScoreDialog {...turnDialogInputs(player.name)} />);
-      if (score !== undefined) flow.apply(() => model.recordScore(score, seat));
+      if (score !== undefined) flow.apply(() => model.recordScore(score, seat), (win) => roundScoreAnnouncement(model, player, score, win));
     });
 
-  const _nextRound = (event: MouseEvent) => flow.run(event, () => flow.apply(() => model.nextRound()));
+  const _nextRound = (event: MouseEvent) => flow.run(event, () => flow.apply(() => model.nextRound(), () => nextRoundAnnouncement(model)));
 
   const _actionEditScore = (seat: number) =>
     flow.run(null, async () => {
       if (!model.isInPlay()) return;
-      const corrected = await flow.push<PlayerModel>(<EditScorePage player={model.players[seat - 1]} />);
-      if (corrected !== undefined) flow.apply(() => model.applyCorrection(corrected));
+      const announce = (corrected: PlayerModel) => roundCorrectionAnnouncement(model, corrected, corrected.getAllScores());
+      await correctScores(flow, model, seat, (player) => <EditScorePage player={player} />, announce);
     });
 
   const _launchZoomableImagePage = () => flow.run(null, () => visit(flow, <HelpPage />));
@@ -50,7 +51,7 @@ export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept
       onHelp={_launchZoomableImagePage}
       headline={'RONDA DE JUEGO: ' + (model.roundIndex + 1)}
       headlineStyle={georgia(15, continental.colour[500])}
-      onExit={(event) => flow.run(event, () => replayOrLeave(flow, <MessageRestartDialog />, <MessageExitDialog leave={flow.pop} />, () => model.restart()))}
+      onExit={(event) => flow.run(event, () => replayOrLeave(flow, <MessageRestartDialog />, <MessageExitDialog leave={flow.pop} />, () => model.restart(), () => restartAnnouncement(model.players)))}
       contract={<ContractRow roundIndex={model.roundIndex} />}
       captions={['PUNTOS', 'P. TOTALES']}
       rows={model.players.map((p) => ({
@@ -63,6 +64,7 @@ export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept
       }))}
       currentPlayer={model.currentPlayer}
       onRowAction={_actionEditScore}
+      announcement={flow.announcement}
       buttons={[
         { caption: 'PUNTUAR', enabled: model.scoringEnabled, onPressed: _showInputScoreDialog },
         { caption: 'SIG. RONDA', enabled: model.nextRoundEnabled, onPressed: _nextRound },

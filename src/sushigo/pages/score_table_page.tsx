@@ -4,7 +4,8 @@ import { usePortraitLock } from '../../platform/portrait_lock';
 import { turnDialogInputs } from '../../util/score_dialog';
 import { EDIT_ROW_ACTION, ScoreSheet, type RowAction } from '../../util/score_sheet';
 import { readKeptSheet, type KeptSheet } from '../../util/kept_pages';
-import { replayOrLeave, useKeptSheet, useSheetFlow, visit } from '../../util/score_sheet_flow';
+import { nextRoundAnnouncement, restartAnnouncement, roundCorrectionAnnouncement } from '../../util/sheet_announcements';
+import { correctScores, replayOrLeave, useKeptSheet, useSheetFlow, visit } from '../../util/score_sheet_flow';
 import { georgia } from '../../util/sheet_styles';
 import { InsertScoreDialog } from '../dialogs/insert_score_dialog';
 import { MessageExitDialog } from '../dialogs/message_exit_dialog';
@@ -17,6 +18,7 @@ import { describeScoreTable, readScoreTable } from '../model/kept_score_table';
 import { ScoreTableModel } from '../model/score_table_model';
 import { EditScorePage } from './edit_score_page';
 import { HelpPage } from './help_page';
+import { turnAnnouncement } from './turn_announcement';
 
 // Once the game is over a player's rounds can still be looked at.
 const VIEW: RowAction = { label: 'Ver', icon: <RemoveRedEyeOutlined /> };
@@ -34,15 +36,19 @@ export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept
     flow.run(event, async () => {
       const player = model.players[model.currentPlayer - 1];
       const scored = await flow.openDialog<PlayerModel>(<InsertScoreDialog {...turnDialogInputs(player.name)} player={player} />);
-      if (scored !== undefined) flow.apply(() => model.recordScore(scored));
+      if (scored === undefined) return;
+      // The dialog has added the round to the record; the end of the game may add the pudding settlement after it.
+      const points = scored.scoreList[scored.scoreList.length - 1];
+      const puddings = scored.pudinsList[scored.pudinsList.length - 1];
+      flow.apply(() => model.recordScore(scored), (win) => turnAnnouncement(model, scored, points, puddings, win));
     });
 
-  const _nextRound = (event: MouseEvent) => flow.run(event, () => flow.apply(() => model.nextRound()));
+  const _nextRound = (event: MouseEvent) => flow.run(event, () => flow.apply(() => model.nextRound(), () => nextRoundAnnouncement(model)));
 
   const _actionEditScore = (seat: number) =>
     flow.run(null, async () => {
-      const corrected = await flow.push<PlayerModel>(<EditScorePage player={model.players[seat - 1]} editable={model.isInPlay()} />);
-      if (corrected !== undefined) flow.apply(() => model.applyCorrection(corrected));
+      const announce = (corrected: PlayerModel) => roundCorrectionAnnouncement(model, corrected, formatTotal(corrected.getAllScores()));
+      await correctScores(flow, model, seat, (player) => <EditScorePage player={player} editable={model.isInPlay()} />, announce);
     });
 
   const _launchZoomableImagePage = () => flow.run(null, () => visit(flow, <HelpPage />));
@@ -55,7 +61,7 @@ export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept
       onHelp={_launchZoomableImagePage}
       headline={'RONDA DE JUEGO: ' + (model.roundIndex + 1)}
       headlineStyle={georgia(15, shusiGo.colour[500])}
-      onExit={(event) => flow.run(event, () => replayOrLeave(flow, <MessageRestartDialog />, <MessageExitDialog leave={flow.pop} />, () => model.restart()))}
+      onExit={(event) => flow.run(event, () => replayOrLeave(flow, <MessageRestartDialog />, <MessageExitDialog leave={flow.pop} />, () => model.restart(), () => restartAnnouncement(model.players)))}
       captions={['PUNTOS', 'P. TOTALES']}
       rows={model.players.map((p) => ({
         seat: p.positionUUID,
@@ -68,6 +74,7 @@ export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept
       }))}
       currentPlayer={model.currentPlayer}
       onRowAction={_actionEditScore}
+      announcement={flow.announcement}
       strip={PUDDING}
       buttons={[
         { caption: 'PUNTUAR', enabled: model.scoringEnabled, onPressed: _showInputScoreDialog },

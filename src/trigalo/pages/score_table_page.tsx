@@ -4,7 +4,9 @@ import { textRoles } from '../../theme';
 import { turnDialogInputs } from '../../util/score_dialog';
 import { EDIT_ROW_ACTION, ScoreSheet } from '../../util/score_sheet';
 import { readKeptSheet, type KeptSheet } from '../../util/kept_pages';
-import { replayOrLeave, useKeptSheet, useSheetFlow, visit } from '../../util/score_sheet_flow';
+import { restartAnnouncement } from '../../util/sheet_announcements';
+import { correctScores, replayOrLeave, useKeptSheet, useSheetFlow, visit } from '../../util/score_sheet_flow';
+import type { WinAnnouncement } from '../../util/win_announcement';
 import { InsertScoreDialog } from '../dialogs/insert_score_dialog';
 import { MessageExitDialog } from '../dialogs/message_exit_dialog';
 import { MessageRestartDialog } from '../dialogs/message_restart_dialog';
@@ -15,6 +17,7 @@ import { describeScoreTable, readScoreTable } from '../model/kept_score_table';
 import { ScoreTableModel } from '../model/score_table_model';
 import { EditScorePage } from './edit_score_page';
 import { HelpPage } from './help_page';
+import { correctionAnnouncement, turnAnnouncement } from './turn_announcement';
 
 /** The race to the maximum score: points made and points remaining, turn after turn. */
 export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept?: KeptSheet<ScoreTableModel> }) {
@@ -29,16 +32,22 @@ export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept
       const score = await flow.openDialog<number>(
         <InsertScoreDialog {...turnDialogInputs(player.name)} player={player} playerRound={player.round} />,
       );
-      if (score !== undefined) flow.apply(() => model.calculateScore(score, seat));
+      if (score !== undefined) _recordTurn(player, score, () => model.calculateScore(score, seat));
     });
 
-  const _scoreTrigalo = (event: MouseEvent) => flow.run(event, () => flow.apply(() => model.scoreTrigalo()));
+  const _scoreTrigalo = (event: MouseEvent) =>
+    flow.run(event, () => _recordTurn(model.players[model.currentPlayer - 1], 0, () => model.scoreTrigalo()));
+
+  const _recordTurn = (player: PlayerModel, points: number, record: () => WinAnnouncement | null) => {
+    const turns = player.round;
+    flow.apply(record, (win) => turnAnnouncement(model, player, points, player.round > turns, win));
+  };
 
   const _actionEditScore = (seat: number) =>
     flow.run(null, async () => {
       if (!model.gameInProgress) return;
-      const corrected = await flow.push<PlayerModel>(<EditScorePage player={model.players[seat - 1]} />);
-      if (corrected !== undefined) flow.apply(() => model.applyCorrection(corrected));
+      const announce = (corrected: PlayerModel, win: WinAnnouncement | null) => correctionAnnouncement(model, corrected, win);
+      await correctScores(flow, model, seat, (player) => <EditScorePage player={player} />, announce);
     });
 
   const _launchZoomableImagePage = () => flow.run(null, () => visit(flow, <HelpPage />));
@@ -51,7 +60,7 @@ export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept
       onHelp={_launchZoomableImagePage}
       headline={'PUNTUACIÓN DEL JUEGO: ' + (model.players[0]?.maxScore ?? '')}
       headlineStyle={textRoles.pageHeading}
-      onExit={(event) => flow.run(event, () => replayOrLeave(flow, <MessageRestartDialog />, <MessageExitDialog leave={flow.pop} />, () => model.restart()))}
+      onExit={(event) => flow.run(event, () => replayOrLeave(flow, <MessageRestartDialog />, <MessageExitDialog leave={flow.pop} />, () => model.restart(), () => restartAnnouncement(model.players)))}
       captions={['PUNTOS', 'P. RESTANTE']}
       rows={model.players.map((p) => ({
         seat: p.positionUUID,
@@ -63,6 +72,7 @@ export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept
       }))}
       currentPlayer={model.currentPlayer}
       onRowAction={_actionEditScore}
+      announcement={flow.announcement}
       buttons={[
         { caption: 'PUNTUAR', enabled: model.gameInProgress, onPressed: _showInputScoreDialog },
         { caption: 'TRIGALO', enabled: model.gameInProgress, onPressed: _scoreTrigalo },

@@ -1,0 +1,39 @@
+import { gzipSync } from 'node:zlib';
+import { openCatalogue, openGame } from '../lib/app.mjs';
+
+const GAMES = ['TRIGALO', 'CONTINENTAL', 'SHUSI GO!'];
+
+// Every script and style sheet fetched from the tap on a game's card until its
+// setup page shows and the network is quiet, gzipped at level 9 as a static
+// host sends them: what opening the game costs beyond the catalogue.
+export async function measure(ctx) {
+  const perGame = [];
+  for (const caption of GAMES) {
+    const files = await ctx.withContext(async (context) => {
+      const page = await ctx.newPage(context, { cpuRate: 1 });
+      await openCatalogue(page, ctx.appUrl);
+      const responses = [];
+      page.on('response', (response) => {
+        const type = response.request().resourceType();
+        if (type === 'script' || type === 'stylesheet') responses.push(response);
+      });
+      await openGame(page, caption);
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(500);
+      return Promise.all(
+        responses.map(async (response) => {
+          const body = await response.body();
+          return { url: response.url().slice(ctx.appUrl.length), gzip: gzipSync(body, { level: 9 }).length };
+        }),
+      );
+    });
+    const total = files.reduce((sum, f) => sum + f.gzip, 0) / 1000;
+    ctx.log(`${caption}: ${total.toFixed(1)} kB in ${files.map((f) => `${f.url} ${(f.gzip / 1000).toFixed(1)}`).join(', ')}`);
+    perGame.push({ caption, total, files });
+  }
+  const worst = perGame.reduce((a, b) => (b.total > a.total ? b : a));
+  return [
+    { figure: `Opening a game, JS + CSS gzip beyond the catalogue (max: ${worst.caption})`, value: worst.total, unit: 'kB', budget: 60, games: perGame },
+    ...perGame.filter((g) => g !== worst).map((g) => ({ figure: `  ${g.caption}`, value: g.total, unit: 'kB' })),
+  ];
+}

@@ -1,0 +1,53 @@
+import { keptContinental, keptTrigalo, reachGame } from '../lib/kept_games.mjs';
+import { heapUsage } from '../lib/timing.mjs';
+import { playTimedTurns, timeKeptWrites } from '../lib/turns.mjs';
+
+const TURNS = 21;
+
+// Each game far into play and near its start, 99 players: 21 turns, the
+// first opening of the score dialog apart and the medians over the other 20;
+// the heap after them (after a full collection); and what writing the kept
+// game adds to each recorded score (from "PUNTUAR" to the sheet redrawn).
+const SCENES = [
+  { label: 'Trigalo 99, turn 1,000', game: () => keptTrigalo({ turns: 1000 }), early: { label: 'turn 10', game: () => keptTrigalo({ turns: 10 }) } },
+  {
+    label: 'Continental 99, round 8',
+    game: () => keptContinental({ round: 8 }),
+    early: { label: 'round 1, turn 10', game: () => keptContinental({ round: 1, scored: 10 }) },
+  },
+];
+
+async function play(ctx, game) {
+  return ctx.withContext(async (context) => {
+    const page = await ctx.newPage(context);
+    await timeKeptWrites(page);
+    const how = await reachGame(page, ctx, game);
+    const turns = await playTimedTurns(page, game, TURNS);
+    const heap = await heapUsage(page);
+    return { how, turns, heap, first: turns[0], rest: turns.slice(1) };
+  });
+}
+
+export async function measure(ctx) {
+  const rows = [];
+  for (const scene of SCENES) {
+    const late = await play(ctx, scene.game());
+    const early = await play(ctx, scene.early.game());
+    ctx.log(`${scene.label}: ${late.how}; ${scene.early.label}: ${early.how}`);
+    const med = (run, key) => ctx.median(run.rest.map((t) => t[key]));
+    rows.push(
+      { figure: `${scene.label}: "Aceptar" → sheet painted`, value: med(late, 'accept'), unit: 'ms', budget: 50, samples: late.rest.map((t) => t.accept) },
+      { figure: `  at ${scene.early.label}`, value: med(early, 'accept'), unit: 'ms', samples: early.rest.map((t) => t.accept) },
+      { figure: `${scene.label}: "PUNTUAR" → dialog painted`, value: med(late, 'open'), unit: 'ms', budget: 100, samples: late.rest.map((t) => t.open) },
+      { figure: `  at ${scene.early.label}`, value: med(early, 'open'), unit: 'ms', samples: early.rest.map((t) => t.open) },
+      { figure: '  first opening after the load', value: late.first.open, unit: 'ms', atEarly: early.first.open },
+      late.rest.some((t) => t.saves > 0)
+        ? { figure: `${scene.label}: kept game written, per score`, value: med(late, 'saveMs'), unit: 'ms', budget: 5, writes: late.rest.map((t) => t.saves), chars: late.first.chars }
+        : ctx.broken(`${scene.label}: kept game written, per score`, 'the app wrote no kept game while scoring'),
+      { figure: `  at ${scene.early.label}`, value: med(early, 'saveMs'), unit: 'ms' },
+      { figure: `${scene.label}: JS heap after the turns`, value: late.heap / 1e6, unit: 'MB', budget: 20 },
+    );
+    ctx.log(`${scene.label}: kept game ${(late.first.chars / 1000).toFixed(1)} k characters, ${ctx.median(late.rest.map((t) => t.saves))} writes per score`);
+  }
+  return rows;
+}

@@ -1,0 +1,49 @@
+import { spawn } from 'node:child_process';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { findChromium } from '../../e2e/support/browser.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const CATEGORIES = [
+  ['performance', 'Performance', 95],
+  ['accessibility', 'Accessibility', 100],
+  ['best-practices', 'Best practices', 100],
+  ['seo', 'SEO', 100],
+];
+
+function lighthouse(url) {
+  const flags = '--headless=new --no-sandbox --disable-gpu --disable-background-networking --disable-component-update --disable-sync --no-first-run';
+  const args = [
+    url,
+    '--form-factor=mobile',
+    `--chrome-flags=${flags}`,
+    `--only-categories=${CATEGORIES.map(([id]) => id).join(',')}`,
+    '--output=json',
+    '--output-path=stdout',
+    '--quiet',
+  ];
+  return new Promise((resolve, reject) => {
+    const child = spawn(join(root, 'node_modules', '.bin', 'lighthouse'), args, { env: { ...process.env, CHROME_PATH: findChromium() } });
+    let out = '';
+    let err = '';
+    child.stdout.on('data', (chunk) => (out += chunk));
+    child.stderr.on('data', (chunk) => (err += chunk));
+    child.on('error', reject);
+    child.on('close', (code) => (code === 0 ? resolve(JSON.parse(out)) : reject(new Error(`lighthouse exited ${code}: ${err.slice(-500)}`))));
+  });
+}
+
+// Lighthouse's mobile run of the catalogue (its own phone emulation and
+// simulated 4× CPU and slow 4G), against the bench's server.
+export async function measure(ctx) {
+  const report = await lighthouse(ctx.appUrl);
+  const failing = Object.values(report.audits).filter((a) => a.score !== null && a.score < 1 && a.scoreDisplayMode === 'binary');
+  if (failing.length) ctx.log(`audits not passed: ${failing.map((a) => a.id).join(', ')}`);
+  return CATEGORIES.map(([id, name, budget]) => ({
+    figure: `Lighthouse ${report.lighthouseVersion}, catalogue: ${name}`,
+    value: Math.round((report.categories[id]?.score ?? NaN) * 100),
+    unit: '',
+    budget,
+    better: 'higher',
+  }));
+}
