@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { button, dialog, field, pageTitle, playerRow, playerRows, scoreTable } from './support/app';
 import { expect, test } from './support/fixtures';
-import { back, swipeOn, tap } from './support/gestures';
+import { back, centreOf, nextPaint, swipeOn, tap } from './support/gestures';
 import {
   editHeading,
   expectSheet,
@@ -175,26 +175,41 @@ test('the setup page: the naming dialog and the rules page, left by the back act
 /** Longer than the time within which Chromium counts two clicks on one spot as one double click. */
 const MULTI_TAP_MS = 500;
 
+/**
+ * Two taps on one spot, the second once the first has been answered on
+ * screen: on a fast phone the second lands on what the first has opened.
+ */
+async function tapTwiceAnswered(target: Locator): Promise<void> {
+  const { x, y } = await centreOf(target);
+  const page = target.page();
+  await page.touchscreen.tap(x, y);
+  await nextPaint(page);
+  await page.touchscreen.tap(x, y);
+}
+
 const MULTI_TAPS: readonly (readonly [string, (target: Locator) => Promise<void>])[] = [
   ['a double click', (target) => target.dblclick()],
   ['a triple click', (target) => target.click({ clickCount: 3 })],
   ['two quick taps', (target) => tapTwice(target)],
+  ['two taps, the second once the first is answered', tapTwiceAnswered],
 ];
 
-/** Each kind of repeated tap in turn, once the previous one can no longer count as part of it. */
-async function eachMultiTap(page: Page, act: (multiTap: (target: Locator) => Promise<void>, kind: string, index: number) => Promise<void>): Promise<void> {
+/** Each kind of repeated tap in turn (`index` counts them from 0), once the previous one can no longer count as part of it. */
+async function eachMultiTap(page: Page, act: (multiTap: (target: Locator) => Promise<void>, index: number) => Promise<void>): Promise<void> {
   for (const [index, [kind, multiTap]] of MULTI_TAPS.entries()) {
     await test.step(kind, async () => {
       await page.waitForTimeout(MULTI_TAP_MS);
-      await act(multiTap, kind, index);
+      await act(multiTap, index);
     });
   }
 }
 
 const noDialog = (page: Page) => expect(page.getByRole('dialog')).toHaveCount(0);
 
+const FIVE = ['Ana', 'Luis', 'Eva', 'Paco', 'Sara'];
+
 test('"JUGAR" and the naming dialog\'s "Aceptar", tapped twice or three times, open one dialog and name one player', async ({ page }) => {
-  await openSetup(page, 'CONTINENTAL', { players: 4 });
+  await openSetup(page, 'CONTINENTAL', { players: 5 });
   await eachMultiTap(page, async (multiTap) => {
     await multiTap(button(page, 'JUGAR'));
     await expect(page.getByRole('dialog')).toHaveCount(1);
@@ -204,15 +219,14 @@ test('"JUGAR" and the naming dialog\'s "Aceptar", tapped twice or three times, o
 
   await tapLater(button(page, 'JUGAR'));
   const naming = dialog(page, 'Añadir Jugador');
-  const names = ['Ana', 'Luis', 'Eva', 'Paco'];
-  await eachMultiTap(page, async (multiTap, _kind, index) => {
-    await field(naming, namingLabel(index, 4)).fill(names[index]);
+  await eachMultiTap(page, async (multiTap, index) => {
+    await field(naming, namingLabel(index, 5)).fill(FIVE[index]);
     await multiTap(button(naming, 'Aceptar'));
-    await expect(field(naming, namingLabel(index + 1, 4))).toHaveValue('');
+    await expect(field(naming, namingLabel(index + 1, 5))).toHaveValue('');
   });
-  await field(naming, namingLabel(3, 4)).fill('Paco');
-  await field(naming, namingLabel(3, 4)).press('Enter');
-  await expectSheet(page, ['1 Oro | Ana | 0 | 0', '2 Plata | Luis | 0 | 0', '3 Bronce | Eva | 0 | 0', '4 Farolillo | Paco | 0 | 0']);
+  await field(naming, namingLabel(4, 5)).fill('Sara');
+  await field(naming, namingLabel(4, 5)).press('Enter');
+  await expectSheet(page, ['1 Oro | Ana | 0 | 0', '2 Plata | Luis | 0 | 0', '3 Bronce | Eva | 0 | 0', '4 | Paco | 0 | 0', '5 Farolillo | Sara | 0 | 0']);
 });
 
 test('"PUNTUAR" tapped twice or three times opens one score dialog', async ({ page }) => {
@@ -229,24 +243,26 @@ test('"PUNTUAR" tapped twice or three times opens one score dialog', async ({ pa
 });
 
 const SCORE_CASES = [
-  { game: 'TRIGALO', points: ['500', '450', '400'], sheet: ['1 Oro | Ana | 500 | 4500', '2 Plata | Luis | 450 | 4550', '3 Bronce | Eva | 400 | 4600'] },
-  { game: 'CONTINENTAL', points: ['30', '-5', '12'], sheet: ['3 Bronce | Ana | 30 | 30', '1 Oro | Luis | -5 | -5', '2 Plata | Eva | 12 | 12'] },
-  { game: 'SHUSI GO!', points: ['7', '9', '8'], sheet: ['3 Bronce | Ana | 7 | 7', '1 Oro | Luis | 9 | 9', '2 Plata | Eva | 8 | 8'] },
+  { game: 'TRIGALO', points: ['500', '450', '400', '10'], sheet: ['1 Oro | Ana | 510 | 4490', '2 Plata | Luis | 450 | 4550', '3 Bronce | Eva | 400 | 4600'] },
+  { game: 'CONTINENTAL', points: ['30', '-5', '12', '1'], sheet: ['3 Bronce | Ana | 1 | 31', '1 Oro | Luis | 0 | -5', '2 Plata | Eva | 0 | 12'] },
+  { game: 'SHUSI GO!', points: ['7', '9', '8', '1'], sheet: ['2 Plata | Ana | 1 | 8', '1 Oro | Luis | 0 | 9', '3 Bronce | Eva | 0 | 8'] },
 ] as const;
 
 for (const { game, points, sheet } of SCORE_CASES) {
   test(`${game}: "Aceptar" of the score dialog tapped twice or three times records one score`, async ({ page }) => {
     await startGame(page, game, { names: NAMES, maxScore: game === 'TRIGALO' ? 5000 : undefined });
-    await eachMultiTap(page, async (multiTap, _kind, index) => {
-      await tap(button(page, 'PUNTUAR'));
-      const scoring = dialog(page, `Puntuación de ${NAMES[index]}`);
+    await eachMultiTap(page, async (multiTap, index) => {
+      // Past the end of a round, the next one first.
+      if (index === 3 && game !== 'TRIGALO') await tap(button(page, 'SIG. RONDA'));
+      await tapLater(button(page, 'PUNTUAR'));
+      const scoring = dialog(page, `Puntuación de ${NAMES[index % 3]}`);
       await typeInto(scoring, points[index]);
       await multiTap(button(scoring, 'Aceptar'));
       await noDialog(page);
       await expectTurn(page, NAMES[(index + 1) % 3]);
     });
     await expectSheet(page, sheet);
-    if (game === 'SHUSI GO!') for (const name of NAMES) await expect(playerRow(page, name).getByRole('img', { name: 'Pudin' })).toHaveCount(1);
+    if (game === 'SHUSI GO!') for (const [i, name] of NAMES.entries()) await expect(playerRow(page, name).getByRole('img', { name: 'Pudin' })).toHaveCount(i === 0 ? 2 : 1);
     // One line on the edit page: nothing was recorded twice.
     await openEditPage(page, 'Luis');
     await expect(roundRows(page)).toHaveCount(1);
@@ -254,13 +270,12 @@ for (const { game, points, sheet } of SCORE_CASES) {
 }
 
 test('"TRIGALO" tapped twice or three times passes the turn once and records one 0', async ({ page }) => {
-  const names = ['Ana', 'Luis', 'Eva', 'Paco'];
-  await startGame(page, 'TRIGALO', { names, maxScore: 1000 });
-  await eachMultiTap(page, async (multiTap, _kind, index) => {
+  await startGame(page, 'TRIGALO', { names: FIVE, maxScore: 1000 });
+  await eachMultiTap(page, async (multiTap, index) => {
     await multiTap(button(page, 'TRIGALO'));
-    await expectTurn(page, names[index + 1]);
+    await expectTurn(page, FIVE[index + 1]);
   });
-  for (const name of names.slice(0, 3)) {
+  for (const name of FIVE.slice(0, 4)) {
     await openEditPage(page, name);
     expect(await roundLines(page)).toEqual(['1 | 0']);
     await back(page);
@@ -269,7 +284,7 @@ test('"TRIGALO" tapped twice or three times passes the turn once and records one
 
 test('"SIG. RONDA" tapped twice or three times opens one round', async ({ page }) => {
   await startGame(page, 'CONTINENTAL', { names: ['Ana'] });
-  await eachMultiTap(page, async (multiTap, _kind, index) => {
+  await eachMultiTap(page, async (multiTap, index) => {
     await score(page, 10);
     await multiTap(button(page, 'SIG. RONDA'));
     await expect(page.getByText(`RONDA DE JUEGO: ${index + 2}`, { exact: true })).toBeVisible();
@@ -277,7 +292,7 @@ test('"SIG. RONDA" tapped twice or three times opens one round', async ({ page }
     await noDialog(page);
   });
   await openEditPage(page, 'Ana');
-  await expect(roundRows(page)).toHaveCount(3);
+  await expect(roundRows(page)).toHaveCount(MULTI_TAPS.length);
 });
 
 test('"Editar" of a row tapped twice or three times opens one edit page; "VOLVER A LA PARTIDA" so tapped goes back once', async ({ page }) => {
@@ -289,6 +304,7 @@ test('"Editar" of a row tapped twice or three times opens one edit page; "VOLVER
     await expect(rowAction(page, 'Ana')).toBeInViewport({ ratio: 1 });
     await multiTap(rowAction(page, 'Ana'));
     await expect(editHeading(page, 'Ana')).toBeVisible();
+    // Not the correction dialog of the round under the finger either.
     await noDialog(page);
     // One page over the sheet: one back action leads to it.
     await back(page);
@@ -305,7 +321,7 @@ test('"Editar" of a row tapped twice or three times opens one edit page; "VOLVER
 
 test('"Editar" of a round tapped twice or three times opens one correction dialog, and its "Aceptar" corrects once', async ({ page }) => {
   await startGame(page, 'SHUSI GO!', { names: ['Ana', 'Luis'] });
-  await scoreWithPuddings(page, 10, 2);
+  await scoreWithPuddings(page, 10, 3);
   await openEditPage(page, 'Ana');
   await eachMultiTap(page, async (multiTap) => {
     await multiTap(button(roundRows(page).nth(0), 'Editar'));
@@ -313,17 +329,18 @@ test('"Editar" of a round tapped twice or three times opens one correction dialo
     await page.keyboard.press('Escape');
     await noDialog(page);
   });
-  await eachMultiTap(page, async (multiTap, _kind, index) => {
+  // Each correction takes one pudding off the round: one, not two.
+  await eachMultiTap(page, async (multiTap, index) => {
     await tap(button(roundRows(page).nth(0), 'Editar'));
     const correction = dialog(page, 'Puntuación Ronda 1');
     await field(correction, SCORE_FIELD).fill(String(20 + index));
     await tap(button(correction, 'Restar pudin'));
     await multiTap(button(correction, 'Aceptar'));
     await noDialog(page);
-    expect(await roundLines(page)).toEqual([`1 | ${20 + index} | ${1 - Math.min(index, 1)}`]);
+    expect(await roundLines(page)).toEqual([`1 | ${20 + index} | ${Math.max(0, 2 - index)}`]);
   });
   await tap(button(page, 'VOLVER A LA PARTIDA'));
-  await expectSheet(page, ['1 Oro | Ana | 22 | 22', '2 Plata | Luis | 0 | 0']);
+  await expectSheet(page, ['1 Oro | Ana | 23 | 23', '2 Plata | Luis | 0 | 0']);
   await expect(playerRows(page).getByRole('img', { name: 'Pudin' })).toHaveCount(0);
   await expect(scoreTable(page)).toBeVisible();
 });
@@ -335,7 +352,7 @@ test('"Aceptar" on the last score tapped twice opens one win dialog and leaves t
   await tap(button(page, 'PUNTUAR'));
   const last = dialog(page, 'Puntuación de Ana');
   await field(last, SCORE_FIELD).fill('600');
-  await tapTwice(button(last, 'Aceptar'));
+  await tapTwiceAnswered(button(last, 'Aceptar'));
   const win = dialog(page, 'Fin del Juego');
   await expect(win).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(1);

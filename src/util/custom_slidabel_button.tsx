@@ -1,5 +1,6 @@
 import { createContext, useContext, useMemo, useRef, useState, type HTMLAttributes, type ReactNode } from 'react';
 import { useDrag } from '@use-gesture/react';
+import { isRepeatedTap } from './repeated_tap';
 import './custom_slidabel_button.css';
 
 type Pressed = (target: HTMLElement) => void;
@@ -33,7 +34,10 @@ export function CustomSlidableButton({ flex, backgroundColor, foregroundColor, a
         className="slidable-button__face"
         aria-label={label}
         disabled={disabled}
-        onClick={(event) => _handleTap(event.currentTarget)}
+        onClick={(event) => {
+          // The second tap of a double tap lands on whatever the first one opened: it is not a press of that.
+          if (!isRepeatedTap(event)) _handleTap(event.currentTarget);
+        }}
         onFocus={(event) => {
           // Keyboard focus only: the focus given back after a tap's page closes must not slide the row open again.
           if (event.currentTarget.matches(':focus-visible')) row?.open();
