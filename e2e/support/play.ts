@@ -172,7 +172,9 @@ export async function expectRounds(page: Page, expected: readonly string[]): Pro
 
 /** "Editar" of round `round` (from 1) on the edit page, and its correction dialog. */
 export async function openRound(page: Page, round: number): Promise<Locator> {
-  await tap(button(roundRows(page).nth(round - 1), 'Editar'));
+  // The edit page may have opened under the finger a moment ago: a tap on the
+  // same spot so soon would be the second of a double tap, which presses nothing.
+  await tapLater(button(roundRows(page).nth(round - 1), 'Editar'));
   const correction = dialog(page, `Puntuación Ronda ${round}`);
   await expect(correction).toBeVisible();
   return correction;
