@@ -5,8 +5,10 @@ import { CHROMIUM_ARGS, findChromium, missingChromiumMessage, PHONE } from './e2
 
 const chromiumPath = findChromium();
 if (!chromiumPath) throw new Error(missingChromiumMessage());
-if (!existsSync(new URL('./dist/index.html', import.meta.url))) {
-  throw new Error('No production build in dist/: run `npm run build` first, or use `npm run test:e2e`, which builds.');
+// Another build can be tested in place of dist/ (E2E_DIST=folder), so that two builds do not overwrite each other.
+const dist = process.env.E2E_DIST ?? 'dist';
+if (!existsSync(`${dist}/index.html`)) {
+  throw new Error(`No production build in ${dist}/: run \`npm run build\` first, or use \`npm run test:e2e\`, which builds.`);
 }
 
 // A port of its own, away from `npm start`'s 4173. The test runner picks a free
@@ -45,7 +47,7 @@ export default defineConfig({
     // for it, which makes Node warn about the NO_COLOR of `npm test`. Vite
     // refuses a second preview of one project unless told to bypass its lock,
     // and a developer's own `npm start` must not stop the tests.
-    command: `node --no-warnings node_modules/vite/bin/vite.js preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
+    command: `node --no-warnings node_modules/vite/bin/vite.js preview --outDir ${dist} --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
     url: `${origin}/`,
     reuseExistingServer: !inCi,
     timeout: 60_000,

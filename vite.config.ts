@@ -37,7 +37,8 @@ function contentSecurityPolicyMeta(): Plugin {
 // MyApp to HTML. The page's scripts then draw the same view over it.
 function prerenderCatalogue(): Plugin {
   const root = fileURLToPath(new URL('.', import.meta.url));
-  const outDir = fileURLToPath(new URL('node_modules/.cache/prerender/', import.meta.url));
+  // One folder per build, so that two builds at once do not share the server bundle.
+  const outDir = fileURLToPath(new URL(`node_modules/.cache/prerender-${process.pid}/`, import.meta.url));
   return {
     name: 'marcalia-prerender-catalogue',
     apply: 'build',

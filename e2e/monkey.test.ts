@@ -45,7 +45,7 @@ class Random {
     return items[Math.floor(this.next() * items.length)];
   }
   weighted<T>(entries: readonly (readonly [T, number])[]): T {
-    const total = entries.reduce((sum, [, weight]) => sum + weight, 0);
+    const total = entries.reduce((all, [, weight]) => all + weight, 0);
     let at = this.next() * total;
     for (const [item, weight] of entries) {
       at -= weight;
@@ -54,6 +54,9 @@ class Random {
     return entries.filter(([, weight]) => weight > 0).at(-1)![0];
   }
 }
+
+/** A fault of the app that the monkey found: it ends the test, whatever action it happened in. */
+class MonkeyFault extends Error {}
 
 const EMOJI = ['😀', '🎲', '🃏', '🍣', '👍🏽', '🇪🇸', '🧁'];
 const LETTERS = 'abcxyzÑñáéüABC';
@@ -129,6 +132,16 @@ function settlement(puddings: number[]): number[][] {
   return puddings.map((p) => [...(p === fewest ? [-share(fewest)] : []), ...(p === most ? [share(most)] : [])]);
 }
 
+function dialogKind(title: string): string {
+  if (title === NAMING) return 'naming dialog';
+  if (title === WIN) return 'win dialog';
+  if (title.startsWith('Puntuación Ronda')) return 'correction dialog';
+  if (title.startsWith('Puntuación de')) return 'score dialog';
+  if (title === 'Reiniciar Partida') return 'restart dialog';
+  if (title === 'Salir de la Partida') return 'exit dialog';
+  return title;
+}
+
 function sum(values: readonly number[]): number {
   return values.reduce((total, value) => total + value, 0);
 }
@@ -180,8 +193,8 @@ class Monkey {
     }
   }
 
-  fault(message: string): Error {
-    return new Error(`${message}\nSeed ${this.seed} (MONKEY_SEED=${BASE_SEED}), step ${this.step}. Last actions:\n${this.log.slice(-15).join('\n')}`);
+  fault(message: string): MonkeyFault {
+    return new MonkeyFault(`${message}\nSeed ${this.seed} (MONKEY_SEED=${BASE_SEED}), step ${this.step}. Last actions:\n${this.log.slice(-15).join('\n')}`);
   }
 
   history(): string {
@@ -319,7 +332,7 @@ class Monkey {
       }
     } catch (error) {
       // An action that finds the screen changed under it is still an action; only the checks judge the app.
-      if (error instanceof Error && /Target page, context or browser has been closed/.test(error.message)) throw error;
+      if (error instanceof MonkeyFault || (error instanceof Error && /Target page, context or browser has been closed/.test(error.message))) throw error;
       this.log.push(`   (the action did not complete: ${error instanceof Error ? error.message.split('\n')[0] : String(error)})`);
     }
   }
@@ -355,9 +368,12 @@ class Monkey {
     }
     switch (screen.page) {
       case 'catalogue': {
+        // The monkey's own game, the shorter way round the carousel.
         const centred = centredCard(page);
-        if ((await centred.textContent({ timeout: 2_000 })) === this.favourite || r.chance(0.2)) await centred.tap({ timeout: 2_000 });
-        else await centred.press('ArrowRight', { timeout: 2_000 });
+        const at = GAME_CAPTIONS.indexOf((await centred.textContent({ timeout: 2_000 })) as GameCaption);
+        const steps = (GAME_CAPTIONS.indexOf(this.favourite) - at + GAME_CAPTIONS.length) % GAME_CAPTIONS.length;
+        if (steps === 0 || r.chance(0.05)) await centred.tap({ timeout: 2_000 });
+        else await centred.press(steps === 1 ? 'ArrowRight' : 'ArrowLeft', { timeout: 2_000 });
         return;
       }
       case 'setup': {
@@ -410,7 +426,8 @@ class Monkey {
 
   /** Every player's rounds checked, then the points that the player whose turn it is lacks: the game should end. */
   private async finishTrigalo(): Promise<Screen | void> {
-    if (!(await this.audit())) return;
+    // The game may end on the way, and is then over already.
+    if (!(await this.audit())) return this.screen;
     const before = this.screen;
     const current = before.sheet!.rows.find((row) => row.current)!;
     await button(this.page, 'PUNTUAR').press('Enter', { timeout: 2_000 });
@@ -460,6 +477,15 @@ class Monkey {
    * the back action brought a Trigalo player to 0).
    */
   private async audit(): Promise<boolean> {
+    try {
+      return await this.readEveryRound();
+    } catch (error) {
+      if (error instanceof MonkeyFault) throw error;
+      throw this.fault(`The rounds could not be read from the edit pages: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+
+  private async readEveryRound(): Promise<boolean> {
     const page = this.page;
     const game = this.game!;
     const start = this.screen.sheet!;
@@ -527,7 +553,7 @@ class Monkey {
 
   private async check(before: Screen, after: Screen, action: Action): Promise<void> {
     this.screen = after;
-    this.counts.pages.add(`${after.title ?? ''} ${after.page}${after.dialog ? ` / ${after.dialog.title.replace(/ de .*| \d+$/, '')}` : ''}`);
+    this.counts.pages.add(this.kindOf(after));
     if (action.kind === 'reload') await this.checkReload(before);
     const now = this.screen;
     this.followNaming(before, now);
@@ -551,6 +577,13 @@ class Monkey {
     if (now.page !== 'away' && (now.kept !== null) !== (this.game !== null)) {
       throw this.fault(this.game ? 'A game is in play, but nothing is kept in session storage.' : `No game is in play, but session storage holds ${now.kept}`);
     }
+  }
+
+  /** What the screen is, for the summary of what the monkey has seen. */
+  private kindOf(screen: Screen): string {
+    const page = screen.page === 'rules' && this.game ? 'rules page over the sheet' : screen.page === 'rules' ? 'rules page' : screen.page;
+    const game = screen.page === 'catalogue' || screen.page === 'away' ? '' : screen.title;
+    return [game, page, screen.dialog && dialogKind(screen.dialog.title)].filter(Boolean).join(' ');
   }
 
   /**
@@ -688,8 +721,6 @@ class Monkey {
     if (game && game.audit?.sheet === JSON.stringify(game.last) && this.screen.sheet) game.audit.sheet = JSON.stringify(this.screen.sheet);
   }
 }
-
-test.describe.configure({ mode: 'parallel' });
 
 for (const [index, favourite] of GAME_CAPTIONS.entries()) {
   const seed = (BASE_SEED + index * 7919) >>> 0;
