@@ -21,6 +21,8 @@ const steps = [
   // A failed build must not leave an older dist/ behind for the browser tests.
   { name: 'build', bin: 'vite', args: ['build'], before: () => rmSync(join(root, 'dist'), { recursive: true, force: true }) },
   { name: 'real-browser tests', bin: 'playwright', args: ['test'], report: { file: 'playwright.json', count: countPlaywright } },
+  // Exit code 3: the advisory service could not be reached, so nothing was checked.
+  { name: 'advisories of what the app ships', command: process.execPath, args: ['scripts/audit.mjs'], notChecked: 3 },
 ];
 
 function countVitest(json) {
@@ -47,8 +49,8 @@ function freePort() {
   });
 }
 
-function run(bin, args, env) {
-  const file = join(root, 'node_modules', '.bin', bin);
+function run(file, args, env) {
+  const bin = file.split(/[\\/]/).pop();
   return new Promise((resolve) => {
     const child = spawn(file, args, { cwd: root, env, stdio: 'inherit', shell: process.platform === 'win32' });
     child.once('error', (error) => {
@@ -76,13 +78,15 @@ async function main() {
   mkdirSync(reports, { recursive: true });
   const results = [];
   for (const step of steps) {
-    console.log(`\n==> ${step.name}: ${step.bin} ${step.args.join(' ')}\n`);
+    const command = step.command ?? join(root, 'node_modules', '.bin', step.bin);
+    console.log(`\n==> ${step.name}: ${step.bin ?? 'node'} ${step.args.join(' ')}\n`);
     step.before?.();
     if (step.report) rmSync(join(reports, step.report.file), { force: true });
     const started = Date.now();
-    const code = await run(step.bin, step.args, env);
+    const code = await run(command, step.args, env);
     const seconds = ((Date.now() - started) / 1000).toFixed(1);
-    const result = { name: step.name, ok: code === 0, code, seconds, counted: undefined, stepFailure: false };
+    const skipped = step.notChecked !== undefined && code === step.notChecked;
+    const result = { name: step.name, ok: code === 0 || skipped, skipped, code, seconds, counted: undefined, stepFailure: false };
     if (step.report) {
       const json = existsSync(join(reports, step.report.file)) ? readReport(step.report.file) : undefined;
       result.counted = json ? step.report.count(json) : { passed: 0, failed: 0 };
@@ -91,7 +95,7 @@ async function main() {
     // warning, a crash, a server that did not start) counts as one failure.
     if (!result.ok && !(result.counted?.failed > 0)) result.stepFailure = true;
     results.push(result);
-    console.log(`\n<== ${step.name}: ${result.ok ? 'passed' : `FAILED (exit code ${code})`} in ${seconds} s`);
+    console.log(`\n<== ${step.name}: ${skipped ? 'NOT CHECKED' : result.ok ? 'passed' : `FAILED (exit code ${code})`} in ${seconds} s`);
   }
 
   let passed = 0;
@@ -99,7 +103,7 @@ async function main() {
   console.log('\nSummary');
   for (const r of results) {
     const counts = r.counted ? ` (${r.counted.passed} passed, ${r.counted.failed} failed)` : '';
-    console.log(`  ${r.ok ? 'ok    ' : 'FAILED'}  ${r.name}${counts}, ${r.seconds} s`);
+    console.log(`  ${r.skipped ? 'SKIPPED' : r.ok ? 'ok     ' : 'FAILED '}  ${r.name}${counts}, ${r.seconds} s`);
     passed += r.counted?.passed ?? 0;
     failed += (r.counted?.failed ?? 0) + (r.stepFailure ? 1 : 0);
   }
