@@ -1,6 +1,7 @@
 import { createServer } from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
+import { readdir, readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -19,21 +20,55 @@ const TYPES = {
   '.woff2': 'font/woff2',
 };
 
+// Text the way a static host sends it: compressed when the browser accepts it.
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.txt', '.svg']);
+const ENCODERS = {
+  br: (body) => brotliCompressSync(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length } }),
+  gzip: (body) => gzipSync(body, { level: 9 }),
+};
+const compressed = new Map();
+
+/** The encoding to send `file` in (brotli before gzip) and the bytes to send, or the file as it is. */
+function encode({ file, info }, body, acceptEncoding = '') {
+  if (!COMPRESSIBLE.has(extname(file).toLowerCase())) return { body };
+  const accepted = acceptEncoding.split(',').map((part) => part.split(';')[0].trim().toLowerCase());
+  const encoding = Object.keys(ENCODERS).find((name) => accepted.includes(name));
+  if (!encoding) return { body };
+  // Built once per file's content, ahead of the requests (see precompress): a host serves files compressed ahead of time.
+  const key = `${encoding}:${file}:${info.mtimeMs}:${info.size}`;
+  let sent = compressed.get(key);
+  if (!sent) compressed.set(key, (sent = ENCODERS[encoding](body)));
+  return { body: sent, encoding };
+}
+
+async function precompress(root) {
+  for (const entry of await readdir(root, { recursive: true, withFileTypes: true })) {
+    const file = join(entry.parentPath, entry.name);
+    if (!entry.isFile() || !COMPRESSIBLE.has(extname(file).toLowerCase())) continue;
+    const [info, body] = await Promise.all([stat(file), readFile(file)]);
+    for (const encoding of Object.keys(ENCODERS)) encode({ file, info }, body, encoding);
+  }
+}
+
 async function resolveFile(root, urlPath) {
   const file = normalize(join(root, urlPath));
   if (file !== root && !file.startsWith(root + sep)) return undefined;
   const info = await stat(file).catch(() => undefined);
   if (!info) return undefined;
   if (info.isDirectory()) return urlPath.endsWith('/') ? resolveFile(root, `${urlPath}index.html`) : { redirect: `${urlPath}/` };
-  return { file };
+  return { file, info };
 }
 
 /**
- * A plain static server on the loopback interface: each mount is served under
- * its own path prefix from the same origin, with no compression and no caching,
- * so the app and the reference page are fetched the same way.
+ * A static server on the loopback interface: each mount is served under its own
+ * path prefix from the same origin. Text files (HTML, scripts, style sheets,
+ * manifests, SVG) go out compressed with brotli, or gzip, when the request
+ * accepts it, as a real static host sends them; pictures and fonts, already
+ * compressed, go out as they are. Nothing is cached (no-cache), and the app and
+ * the reference page are fetched the same way.
  */
 export async function startServer(mounts) {
+  await Promise.all(Object.values(mounts).map(precompress));
   const server = createServer(async (request, response) => {
     try {
       if (request.method !== 'GET' && request.method !== 'HEAD') {
@@ -55,11 +90,13 @@ export async function startServer(mounts) {
         response.writeHead(301, { Location: prefix.slice(0, -1) + found.redirect }).end();
         return;
       }
-      const body = await readFile(found.file);
+      const { body, encoding } = encode(found, await readFile(found.file), request.headers['accept-encoding']);
       response.writeHead(200, {
         'Content-Type': TYPES[extname(found.file).toLowerCase()] ?? 'application/octet-stream',
         'Content-Length': body.length,
         'Cache-Control': 'no-cache',
+        Vary: 'Accept-Encoding',
+        ...(encoding ? { 'Content-Encoding': encoding } : {}),
       });
       response.end(request.method === 'HEAD' ? undefined : body);
     } catch (error) {

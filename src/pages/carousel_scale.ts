@@ -51,14 +51,20 @@ export function pageDistances(snaps: readonly number[], progress: number, loop: 
  */
 export function createEnlargement(): EmblaPluginType {
   let carousel: EmblaCarouselType | undefined;
+  // The carousel glides on through the last fraction of a pixel for a long while after a swipe:
+  // a scale that rounds to the one a page has is not written again, so those frames restyle nothing.
+  const written = new WeakMap<HTMLElement, string>();
   const enlarge = (api: EmblaCarouselType) => {
     const engine = api.internalEngine();
     const slides = api.slideNodes();
     const distances = pageDistances(api.scrollSnapList(), api.scrollProgress(), engine.options.loop);
     distances.forEach((distance, snap) => {
+      const transform = `scale(${cardScale(distance).toFixed(4)})`;
       for (const slide of engine.slideRegistry[snap] ?? []) {
         const page = slides[slide]?.firstElementChild;
-        if (page instanceof HTMLElement) page.style.transform = `scale(${cardScale(distance)})`;
+        if (!(page instanceof HTMLElement) || written.get(page) === transform) continue;
+        page.style.transform = transform;
+        written.set(page, transform);
       }
     });
   };
@@ -72,6 +78,35 @@ export function createEnlargement(): EmblaPluginType {
     },
     destroy() {
       carousel?.off('scroll', enlarge).off('slideFocus', enlarge);
+      carousel = undefined;
+    },
+  };
+}
+
+/** How near its resting place, in pixels, a gliding carousel is put there at once. */
+const GLIDE_END = 0.3;
+
+/**
+ * Ends the carousel's glide once it is a fraction of a pixel from where it
+ * rests: it would otherwise draw a frame for every hundredth of a pixel for
+ * as long again as the visible movement took.
+ */
+export function createGlideEnd(): EmblaPluginType {
+  let carousel: EmblaCarouselType | undefined;
+  const finish = (api: EmblaCarouselType) => {
+    const { target, location, dragHandler } = api.internalEngine();
+    const left = Math.abs(target.get() - location.get());
+    if (left > 0 && left < GLIDE_END && !dragHandler.pointerDown()) api.scrollTo(api.selectedScrollSnap(), true);
+  };
+  return {
+    name: 'glideEnd',
+    options: {},
+    init(api) {
+      carousel = api;
+      api.on('scroll', finish);
+    },
+    destroy() {
+      carousel?.off('scroll', finish);
       carousel = undefined;
     },
   };

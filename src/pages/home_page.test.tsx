@@ -85,6 +85,16 @@ describe('HomePage', () => {
     expect(carousel!.internalEngine().options.loop).toBe(true);
   });
 
+  it('a page change glides on: the rebuild that follows does not start the carousel over', () => {
+    const { centred } = renderCatalogue();
+    const engine = carousel!.internalEngine();
+    act(() => carousel!.scrollTo(1));
+    expect(centred()[0]).toHaveTextContent('CONTINENTAL');
+    // Started over, the carousel would measure every slide again and stand on the card at once.
+    expect(carousel!.internalEngine()).toBe(engine);
+    expect(engine.location.get()).not.toBe(engine.target.get());
+  });
+
   it('offers one button per game, the first one centred, and the exit card', () => {
     const { games, centred } = renderCatalogue();
     expect(within(games).getAllByRole('button').map((button) => button.textContent)).toEqual(['TRIGALO', 'CONTINENTAL', 'SHUSI GO!']);
@@ -100,7 +110,8 @@ describe('HomePage', () => {
     expect(logged).toContain('CurrentIndex: 0 || index: 1 || realIndex: 10001');
     expect(logged).toContain('CurrentIndex: 0 || index: 2 || realIndex: 9999');
 
-    await user.click(centred()[0]);
+    // Focused, not tapped: a tap would open the game.
+    act(() => centred()[0].focus());
     logged = [];
     // Backwards from the first card wraps round to the last one.
     await user.keyboard('{ArrowLeft}');

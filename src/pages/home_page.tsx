@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
-import { preload } from 'react-dom';
 import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaOptionsType } from 'embla-carousel';
 import { deepPurple, green, grey, orange } from '@mui/material/colors';
@@ -11,7 +10,7 @@ import { usePortraitLock } from '../platform/portrait_lock';
 import { CustomCardOptionWidget } from '../util/customCardOptionWidget';
 import { integer, literal, record, type Reader } from '../util/kept_reader';
 import { isRepeatedTap } from '../util/repeated_tap';
-import { cardScale, createEnlargement } from './carousel_scale';
+import { cardScale, createEnlargement, createGlideEnd } from './carousel_scale';
 import './home_page.css';
 
 interface GameCard {
@@ -111,8 +110,10 @@ export function HomePage({ preloadPages, restored }: HomePageProps) {
   const rebuild = useRebuild();
   const navigator = useNavigator();
   const launching = useRef(false);
-  const plugins = useState(() => [createEnlargement()])[0];
-  const [emblaRef, emblaApi] = useEmblaCarousel({ ...CAROUSEL_OPTIONS, startIndex: state.currentIndex }, plugins);
+  const plugins = useState(() => [createEnlargement(), createGlideEnd()])[0];
+  // The same options on every build: options that differ make the carousel start over, measuring every slide again.
+  const options = useState(() => ({ ...CAROUSEL_OPTIONS, startIndex: state.currentIndex }))[0];
+  const [emblaRef, emblaApi] = useEmblaCarousel(options, plugins);
   useKeep(() => ({ page: 'home', currentIndex: state.currentIndex, game: state.game }));
 
   useEffect(() => {
@@ -245,13 +246,12 @@ export function HomePage({ preloadPages, restored }: HomePageProps) {
     </header>
   );
 
-  // The background is the largest thing on the first view; a style does not reveal it to the browser until the styles are in.
-  const background = asset('assets/fondo_marcalia.png');
-  preload(background, { as: 'image' });
   return (
     <>
       {getAppBar()}
-      <main className="catalogue" style={{ backgroundImage: `url("${background}")` }}>
+      <main className="catalogue">
+        {/* A picture rather than a style, so that the first paint need not wait while its many pixels are decoded. */}
+        <img className="catalogue__background" src={asset('assets/fondo_marcalia.png')} alt="" decoding="async" draggable={false} />
         <div className="catalogue__top" />
         <div className="catalogue__carousel">{createCarruselSlider(GAME_CARDS)}</div>
         <div className="catalogue__spring" />
