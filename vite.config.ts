@@ -68,16 +68,40 @@ function prerenderCatalogue(): Plugin {
 }
 
 // The first view's style sheet (a kilobyte or two) comes inside the page: the
-// first paint then waits for no request but the page's own.
+// first paint then waits for no request but the page's own. The file is gone,
+// so no chunk may ask for it: a lazy import's preload list names the style
+// sheets of every chunk it needs, the entry's among them, and Vite's preload
+// helper fetches any that no <link> in the page names.
 function inlineStyleSheets(html: string, bundle: OutputBundle): string {
   return html.replace(/<link rel="stylesheet"[^>]* href="\.\/([^"]+\.css)">/g, (_link, fileName: string) => {
     const sheet = bundle[fileName];
     if (sheet?.type !== 'asset') throw new Error(`${fileName} is not in the build`);
     delete bundle[fileName];
+    for (const chunk of Object.values(bundle)) {
+      if (chunk.type === 'chunk') chunk.viteMetadata?.importedCss.delete(fileName);
+    }
     // Its addresses were relative to the sheet's folder; now they are relative to the page.
     const folder = fileName.slice(0, fileName.lastIndexOf('/') + 1);
     return `<style>${String(sheet.source).replace(/url\((["']?)\.\//g, `url($1./${folder}`)}</style>`;
   });
+}
+
+// Vite's preload lists are written after the page: a sheet that the page took
+// in and that a list still names would only show as a failed request at run time.
+function checkPreloadedStyleSheets(): Plugin {
+  return {
+    name: 'marcalia-check-preloaded-style-sheets',
+    apply: 'build',
+    writeBundle(_, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk') continue;
+        const folder = chunk.fileName.slice(0, chunk.fileName.lastIndexOf('/') + 1);
+        for (const [, sheet] of chunk.code.matchAll(/"\.\/([^"]+\.css)"/g)) {
+          if (!bundle[folder + sheet]) this.error(`${chunk.fileName} would load ${folder + sheet}, which is not in the build`);
+        }
+      }
+    },
+  };
 }
 
 // Chromium compiles a script that starts with this comment whole, on a
@@ -105,6 +129,7 @@ export default defineConfig({
     contentSecurityPolicyMeta(),
     prerenderCatalogue(),
     compileStartupScriptEagerly(),
+    checkPreloadedStyleSheets(),
     react(),
     VitePWA({
       registerType: 'autoUpdate',

@@ -1,4 +1,5 @@
 import { useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import PeopleAltRounded from '@mui/icons-material/PeopleAltRounded';
 import { useDialog, useRebuild } from '../platform/navigation';
 import type { GameIdentity } from './game_identity';
 import { outlinedFieldStyle } from './outlined_field_style';
@@ -31,8 +32,8 @@ class PlayerNaming<P> {
 export interface InsertPlayerDialogProps {
   /** How many players to name, at least 1. */
   playerNumberMax: number;
-  /** The title bar's icon. */
-  icon: ReactNode;
+  /** The title bar's icon; unless given, the players' one. */
+  icon?: ReactNode;
 }
 
 export interface InsertPlayerBodyProps<P> extends InsertPlayerDialogProps {
@@ -48,7 +49,7 @@ export interface InsertPlayerBodyProps<P> extends InsertPlayerDialogProps {
  * The insert player dialog of every game: one name after another, then the
  * list of the new records. Closing it any other way gives nothing back.
  */
-export function InsertPlayerBody<P>({ playerNumberMax, icon, game, outline, labelStyle, newPlayer }: InsertPlayerBodyProps<P>) {
+export function InsertPlayerBody<P>({ playerNumberMax, icon = <PeopleAltRounded />, game, outline, labelStyle, newPlayer }: InsertPlayerBodyProps<P>) {
   const dialog = useDialog<P[]>();
   const rebuild = useRebuild();
   const state = useState(() => new PlayerNaming<P>())[0];

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
+import type { Deferred } from './deferred';
 import { integer, list, literal, record, text } from './kept_reader';
 import { SetupText } from './setup_page';
 
@@ -51,7 +52,6 @@ export function readKeptSetup(
 
 export const keptEdit = record({ page: literal('edit'), seat: integer(1, 99) });
 
-
 /** What was open over a kept score sheet: the rules page, or one player's edit page. */
 export type SheetChild = { kind: 'help' } | { kind: 'edit'; seat: number };
 
@@ -80,4 +80,22 @@ export function readKeptSheet<M extends { players: readonly unknown[] }>(
   const edit = keptEdit(above[0]);
   if (!edit || edit.seat > model.players.length) return undefined;
   return { model, resume: { kind: 'edit', seat: edit.seat } };
+}
+
+/**
+ * The reader of a kept score sheet for its setup page: the game read by
+ * `readModel`, drawn by `sheet`, whose code starts loading as soon as there
+ * is a kept sheet to draw.
+ */
+export function sheetRestorer<M extends { players: readonly unknown[] }>(
+  readModel: (value: unknown) => M | undefined,
+  sheet: Deferred<{ players: M['players']; kept?: KeptSheet<M> }>,
+): (pages: readonly unknown[]) => ReactNode | undefined {
+  return (pages) => {
+    const kept = readKeptSheet(pages, readModel);
+    if (!kept) return undefined;
+    // The setup page waits for it before it opens the sheet, and tells of a failure then.
+    sheet.preload().catch(() => undefined);
+    return createElement(sheet.Component, { players: kept.model.players, kept });
+  };
 }

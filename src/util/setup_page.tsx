@@ -1,8 +1,9 @@
-import { Fragment, useRef, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { asset } from '../platform/asset';
+import { warn } from '../platform/log';
 import { useKeep, useNavigator, usePage, useRebuild, useResume } from '../platform/navigation';
 import { usePortraitLock } from '../platform/portrait_lock';
 import { fontFamily } from '../theme';
@@ -57,14 +58,41 @@ export interface SetupPageProps<P> {
   numberPlayers?: number;
   /** After a reload: the page that was open over this one. */
   resume?: KeptChild | null;
+  /** Loads the code of the pages that this one opens; each settles once its page draws at once. */
+  load: SetupPageLoads;
 }
+
+/** The loaders of what a setup page opens. */
+export interface SetupPageLoads {
+  /** The insert player dialog. */
+  naming: () => Promise<void>;
+  scoreTable: () => Promise<void>;
+  /** The rules page. */
+  help: () => Promise<void>;
+}
+
+/** Starts loading what JUGAR opens; a failure is met again, and told, when JUGAR waits for it. */
+function preparePlay(load: SetupPageLoads): void {
+  load.naming().catch(() => undefined);
+  load.scoreTable().catch(() => undefined);
+}
+
+const whenIdle = (run: () => void): (() => void) => {
+  // Safari has no requestIdleCallback.
+  if (typeof requestIdleCallback !== 'function') {
+    const timer = setTimeout(run, 200);
+    return () => clearTimeout(timer);
+  }
+  const handle = requestIdleCallback(run, { timeout: 2000 });
+  return () => cancelIdleCallback(handle);
+};
 
 /**
  * A game's setup page: the fields, then JUGAR, RESETEAR and AYUDA in a row,
  * and SALIR under them. Every operation redraws the page; what the fields hold
  * lives in the game's own state, so it stays while a pushed page is open.
  */
-export function SetupPage<P>({ game, fields, jugar, resetear, scoreTablePage, helpPage, numberPlayers = 0, resume }: SetupPageProps<P>) {
+export function SetupPage<P>({ game, fields, jugar, resetear, scoreTablePage, helpPage, numberPlayers = 0, resume, load }: SetupPageProps<P>) {
   usePortraitLock();
   const page = usePage();
   const navigator = useNavigator();
@@ -72,41 +100,64 @@ export function SetupPage<P>({ game, fields, jugar, resetear, scoreTablePage, he
   const starting = useRef(false);
   useKeep(() => ({ page: 'setup', fields: fields.map(({ field }) => ({ text: field.text, message: field.message })), numberPlayers }));
 
-  // One game start at a time: a second JUGAR while the dialog or the sheet is open does nothing.
-  const _showInsertPlayerDialog = async (insertPlayerDialog: ReactNode) => {
+  // JUGAR opens nothing while a field is empty, so what it opens loads from the first input on; a page
+  // that opens filled in (kept across a reload) loads it once it has painted and the browser has a moment.
+  const filledIn = fields.every(({ field }) => field.text !== '');
+  useEffect(() => (filledIn ? whenIdle(() => preparePlay(load)) : undefined), [filledIn, load]);
+
+  /**
+   * Waits for the code of a page to open: false when it cannot be had (no
+   * network and nothing cached), or when this page was left meanwhile.
+   */
+  const loaded = async (piece: () => Promise<void>) => {
+    try {
+      await piece();
+    } catch (error) {
+      warn(`A page could not be loaded: ${String(error)}`);
+      return false;
+    }
+    return page.isOpen();
+  };
+
+  // One opening at a time: a tap on JUGAR or AYUDA while a page loads, or while the dialog or the sheet is open, does nothing.
+  const opening = async (open: () => Promise<void>) => {
     if (starting.current) return;
     starting.current = true;
     try {
-      const players = await navigator.openDialog<P[]>(insertPlayerDialog);
-      // With players named the score sheet covers this page at once; it is redrawn when the sheet is left.
-      if (players) await _launchScoreTablePage(players);
-      else rebuild();
+      await open();
     } finally {
       starting.current = false;
     }
   };
 
+  const _showInsertPlayerDialog = (insertPlayerDialog: ReactNode) =>
+    opening(async () => {
+      if (!(await loaded(load.naming))) return;
+      const players = await navigator.openDialog<P[]>(insertPlayerDialog);
+      // With players named the score sheet covers this page at once; it is redrawn when the sheet is left.
+      if (players) await _launchScoreTablePage(players);
+      else rebuild();
+    });
+
   const _launchScoreTablePage = (players: P[]) => _playOn(scoreTablePage(players));
 
   const _playOn = async (scoreTable: ReactNode) => {
-    await navigator.push(scoreTable);
+    if (await loaded(load.scoreTable)) await navigator.push(scoreTable);
     rebuild();
   };
 
-  const _launchZoomableImagePage = async () => {
-    await navigator.push(helpPage());
-    rebuild();
-  };
+  const _launchZoomableImagePage = () =>
+    opening(async () => {
+      if (!(await loaded(load.help))) return;
+      await navigator.push(helpPage());
+      rebuild();
+    });
 
   useResume(
     resume
       ? () => {
-          if (resume.kind === 'help') {
-            void _launchZoomableImagePage();
-            return;
-          }
-          starting.current = true;
-          void _playOn(resume.page).finally(() => (starting.current = false));
+          if (resume.kind === 'help') void _launchZoomableImagePage();
+          else void opening(() => _playOn(resume.page));
         }
       : undefined,
   );
@@ -135,6 +186,7 @@ export function SetupPage<P>({ game, fields, jugar, resetear, scoreTablePage, he
               maxLength={maxLength}
               field={field}
               onChange={(text) => {
+                preparePlay(load);
                 onChange(text);
                 rebuild();
               }}
@@ -148,7 +200,14 @@ export function SetupPage<P>({ game, fields, jugar, resetear, scoreTablePage, he
           {space}
           <SetupButton game={game} caption="RESETEAR" picture={game.setup.resetPicture} action={reset} width={140} height={90} />
           {space}
-          <SetupButton game={game} caption="AYUDA" picture={game.setup.helpPicture} action={() => void _launchZoomableImagePage()} />
+          <SetupButton
+            game={game}
+            caption="AYUDA"
+            picture={game.setup.helpPicture}
+            // The rules page's code is on its way from the touch on, before the tap is over.
+            onPointerDown={() => load.help().catch(() => undefined)}
+            action={() => void _launchZoomableImagePage()}
+          />
           {space}
         </Box>
         {space}
@@ -168,15 +227,17 @@ interface SetupButtonProps {
   caption: string;
   picture: string;
   action: () => void;
+  onPointerDown?: () => void;
   width?: number;
   height?: number;
 }
 
 /** An oval picture button: the picture, and its caption under it in the game's caption colour. */
-function SetupButton({ game, caption, picture, action, width = 120, height = 80 }: SetupButtonProps) {
+function SetupButton({ game, caption, picture, action, onPointerDown, width = 120, height = 80 }: SetupButtonProps) {
   const colour = game.setup.caption;
   return (
     <ButtonBase
+      onPointerDown={onPointerDown}
       onClick={(event) => {
         if (!isRepeatedTap(event)) action();
       }}

@@ -49,9 +49,9 @@ describe('ContinentalHomePage', () => {
     const { user, players, jugar } = openPage();
     await user.type(players, text);
     await user.click(jugar);
-    expect(screen.getByRole('textbox', { name: 'Nombre del Jugador' })).toHaveFocus();
+    expect(await screen.findByRole('textbox', { name: 'Nombre del Jugador' })).toHaveFocus();
     if (!names) return;
     for (const name of names) await user.keyboard(`${name}{Enter}`);
-    expect(screen.getByText(`sheet: ${names.map((name, i) => `${i + 1} ${name}`).join(', ')}`)).toBeInTheDocument();
+    expect(await screen.findByText(`sheet: ${names.map((name, i) => `${i + 1} ${name}`).join(', ')}`)).toBeInTheDocument();
   });
 });

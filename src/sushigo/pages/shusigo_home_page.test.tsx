@@ -58,8 +58,9 @@ describe('ShusiGoHomePage', () => {
     const { user, players, jugar } = openPage();
     await user.type(players, '2');
     await user.click(jugar);
+    await screen.findByRole('dialog', { name: 'Añadir Jugador' });
     await user.keyboard('Ana{Enter}Luis{Enter}');
-    expect(screen.getByText('sheet: Ana, Luis')).toBeInTheDocument();
+    expect(await screen.findByText('sheet: Ana, Luis')).toBeInTheDocument();
   });
 
   it('after RESETEAR, JUGAR asks for the number again', async () => {

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { renderInStack } from '../../util/render_in_stack';
 import type { PlayerModel } from '../model/players_model';
-import { TrigaloHomePage } from './trigalo_home_page';
+import { restoreTrigaloHomePage, TrigaloHomePage } from './trigalo_home_page';
 
 vi.mock('./score_table_page', async () => {
   const { usePage } = await import('../../platform/navigation');
@@ -81,15 +81,15 @@ describe('TrigaloHomePage', () => {
     await user.type(players, ' 2');
     await user.type(maximum, '10000');
     await user.click(jugar);
-    expect(screen.getByRole('dialog', { name: 'Añadir Jugador' })).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: 'Añadir Jugador' })).toBeInTheDocument();
     await user.keyboard('Ana{Enter}Luis{Enter}');
-    expect(screen.getByText('sheet: Ana 10000/10000, Luis 10000/10000')).toBeInTheDocument();
+    expect(await screen.findByText('sheet: Ana 10000/10000, Luis 10000/10000')).toBeInTheDocument();
 
     await user.click(screen.getByRole('button', { name: 'leave' }));
     expect(screen.getByRole('textbox', { name: 'Nº JUGADORES' })).toHaveValue(' 2');
     expect(screen.getByRole('textbox', { name: 'PUNTUACIÓN MÁXIMA' })).toHaveValue('10000');
     await user.click(screen.getByRole('button', { name: 'JUGAR' }));
-    expect(screen.getByRole('textbox', { name: 'Nombre del Jugador' })).toHaveValue('');
+    expect(await screen.findByRole('textbox', { name: 'Nombre del Jugador' })).toHaveValue('');
   });
 
   it('a cancelled dialog leaves the page as it was; a double tap on JUGAR opens one dialog', async () => {
@@ -97,6 +97,7 @@ describe('TrigaloHomePage', () => {
     await user.type(players, '4');
     await user.type(maximum, '300');
     await user.dblClick(jugar);
+    await screen.findByRole('dialog', { name: 'Añadir Jugador' });
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
     await user.click(screen.getByRole('button', { name: 'Cancelar' }));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
@@ -118,10 +119,26 @@ describe('TrigaloHomePage', () => {
     const { user, players } = openPage();
     await user.type(players, '5');
     await user.click(screen.getByRole('button', { name: 'AYUDA' }));
-    expect(screen.getByRole('img', { name: 'Reglas de Trigalo' })).toHaveAccessibleDescription(/Trigalo es un juego de dados/);
+    // The rules page's code loads on the tap.
+    expect(await screen.findByRole('img', { name: 'Reglas de Trigalo' })).toHaveAccessibleDescription(/Trigalo es un juego de dados/);
     expect(screen.getByText('REGLAS DEL JUEGO')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'SALIR' }));
     expect(screen.queryByRole('img', { name: 'Reglas de Trigalo' })).not.toBeInTheDocument();
     expect(screen.getByRole('textbox', { name: 'Nº JUGADORES' })).toHaveValue('5');
+  });
+
+  it('a kept game comes back as its setup page with the kept sheet over it', async () => {
+    const kept = restoreTrigaloHomePage([
+      { page: 'setup', fields: [{ text: '2', message: '' }, { text: '100', message: '' }], numberPlayers: 0 },
+      {
+        page: 'sheet',
+        state: { maxScore: 100, currentPlayer: 2, gameInProgress: true, players: [{ name: 'Ana', classification: 1, scoreList: [30] }, { name: 'Luis', classification: 2, scoreList: [] }] },
+      },
+    ]);
+    renderInStack(kept);
+    expect(await screen.findByText('sheet: Ana 100/70, Luis 100/100')).toBeInTheDocument();
+    await userEvent.setup().click(screen.getByRole('button', { name: 'leave' }));
+    expect(screen.getByRole('textbox', { name: 'Nº JUGADORES' })).toHaveValue('2');
+    expect(screen.getByRole('textbox', { name: 'PUNTUACIÓN MÁXIMA' })).toHaveValue('100');
   });
 });

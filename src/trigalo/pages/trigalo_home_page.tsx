@@ -1,13 +1,18 @@
 import { useState, type ReactNode } from 'react';
-import PeopleAltRounded from '@mui/icons-material/PeopleAltRounded';
-import { readKeptSetup, type KeptChild } from '../../util/kept_pages';
-import { SetupPage, SetupText } from '../../util/setup_page';
+import { deferred } from '../../util/deferred';
+import { readKeptSetup, sheetRestorer, type KeptChild } from '../../util/kept_pages';
+import { SetupPage, SetupText, type SetupPageLoads } from '../../util/setup_page';
 import { parseWholeNumber } from '../../util/whole_number';
-import { InsertPlayerDialog } from '../dialogs/insert_player_dialog';
 import { trigalo } from '../game';
+import { readScoreTable } from '../model/kept_score_table';
 import type { PlayerModel } from '../model/players_model';
-import { HelpPage } from './help_page';
-import { restoreScoreTablePage, ScoreTablePage } from './score_table_page';
+
+// The pages after this one load when first needed, or ahead while the user fills in the fields.
+const InsertPlayerDialog = deferred(() => import('../dialogs/insert_player_dialog').then((module) => module.InsertPlayerDialog));
+const ScoreTablePage = deferred(() => import('./score_table_page').then((module) => module.ScoreTablePage));
+const HelpPage = deferred(() => import('./help_page').then((module) => module.HelpPage));
+const LOADS: SetupPageLoads = { naming: InsertPlayerDialog.preload, scoreTable: ScoreTablePage.preload, help: HelpPage.preload };
+const restoreScoreTablePage = sheetRestorer(readScoreTable, ScoreTablePage);
 
 const FILL_PLAYERS = 'Debes rellenar el numero de jugadores';
 const FILL_SCORE_MAXIMUM = 'Debes rellenar la puntuación máxima';
@@ -49,6 +54,7 @@ export function TrigaloHomePage({ restored, resume }: { restored?: TrigaloSetup;
   return (
     <SetupPage
       resume={resume}
+      load={LOADS}
       game={trigalo}
       fields={[
         {
@@ -66,11 +72,11 @@ export function TrigaloHomePage({ restored, resume }: { restored?: TrigaloSetup;
       ]}
       jugar={() => {
         const start = setup.jugar();
-        return start ? <InsertPlayerDialog {...start} icon={<PeopleAltRounded />} /> : null;
+        return start ? <InsertPlayerDialog.Component {...start} /> : null;
       }}
       resetear={() => setup.resetear()}
-      scoreTablePage={(players: PlayerModel[]) => <ScoreTablePage players={players} />}
-      helpPage={() => <HelpPage />}
+      scoreTablePage={(players: PlayerModel[]) => <ScoreTablePage.Component players={players} />}
+      helpPage={() => <HelpPage.Component />}
     />
   );
 }
