@@ -1,17 +1,22 @@
-import type { Locator, Page } from '@playwright/test';
-import { button, centredCard, GAME_CAPTIONS, playerRows, type GameCaption } from './support/app';
+import type { Page, Request } from '@playwright/test';
+import { GAME_CAPTIONS, type GameCaption } from './support/app';
 import { expect, test } from './support/fixtures';
 import { swipe, type Point } from './support/gestures';
-import { readScreen, readSettledScreen, sheetFaults, withoutValues, type EditState, type Screen, type SheetState } from './support/screen';
+import { fillIn, pressOn, reach, tapOn, type Control } from './support/reach';
+import { readScreen, readSettledScreen, sheetFaults, withoutValues, type Screen, type SheetState } from './support/screen';
 
 // Random actions from a fixed seed, across every page and dialog of the
-// three games. A failure names its seed and step: rerun it with
+// three games. Each test has a seed of its own, derived from MONKEY_SEED, in
+// its title; a failure names it and its step. Rerun all with the same seeds by
 //   MONKEY_SEED=<seed> npx playwright test e2e/monkey.test.ts
-// MONKEY_ACTIONS and MONKEY_SECONDS bound each test (whichever comes first);
-// MONKEY_VERBOSE=1 prints every action.
+// or one of them by adding -g "seed <its seed>". MONKEY_RUNS monkeys play
+// mostly in each game, side by side in the test workers; MONKEY_ACTIONS and
+// MONKEY_SECONDS bound each of them (whichever comes first); MONKEY_VERBOSE=1
+// prints every action.
 
 const BASE_SEED = Number(process.env.MONKEY_SEED ?? 20_260_611) >>> 0;
-const MAX_ACTIONS = Number(process.env.MONKEY_ACTIONS ?? 1000);
+const RUNS = Number(process.env.MONKEY_RUNS ?? 3);
+const MAX_ACTIONS = Number(process.env.MONKEY_ACTIONS ?? 400);
 const MAX_SECONDS = Number(process.env.MONKEY_SECONDS ?? 60);
 
 /** mulberry32: small, fast and the same on every machine. */
@@ -53,6 +58,10 @@ class Random {
     }
     return entries.filter(([, weight]) => weight > 0).at(-1)![0];
   }
+}
+
+interface ClosingWindow extends Window {
+  __appCloses?: boolean;
 }
 
 /** A fault of the app that the monkey found: it ends the test, whatever action it happened in. */
@@ -167,6 +176,8 @@ class Monkey {
   readonly counts = { actions: 0, games: 0, finished: new Map<string, number>(), exactEnds: 0, audits: 0, reloads: 0, reloadsInGame: 0, pages: new Set<string>() };
 
   private readonly random: Random;
+  /** The page's requests in flight. */
+  private readonly loading = new Set<Request>();
 
   constructor(
     private readonly page: Page,
@@ -174,9 +185,19 @@ class Monkey {
     private readonly favourite: GameCaption,
   ) {
     this.random = new Random(seed);
+    page.on('request', (request) => this.loading.add(request));
+    page.on('requestfinished', (request) => this.loading.delete(request));
+    page.on('requestfailed', (request) => this.loading.delete(request));
+    let url = '';
+    page.on('framenavigated', (frame) => {
+      if (frame !== page.mainFrame() || frame.url() === url) return;
+      url = frame.url();
+      this.log.push(`   (now at ${url})`);
+    });
   }
 
   async run(maxActions: number, deadline: number): Promise<void> {
+    await this.watchClosing();
     await this.page.goto('./');
     this.screen = await this.observe();
     while (this.step < maxActions && Date.now() < deadline) {
@@ -205,7 +226,11 @@ class Monkey {
   private async observe(): Promise<Screen> {
     for (let attempt = 0; attempt < 10; attempt++) {
       try {
+        await this.requestsDone();
         const screen = await readSettledScreen(this.page);
+        // What has been asked for meanwhile (the code of a page or dialog, loaded when first opened) changes the screen again.
+        if (this.loading.size && attempt < 9) continue;
+        if (screen.page === 'catalogue' && !screen.dialog && attempt < 9 && (await this.waitIfClosing())) continue;
         // A long sheet takes more frames to be drawn whole.
         if (screen.sheet?.rows.some((row) => row.action === '') && attempt < 9) continue;
         return screen;
@@ -215,6 +240,59 @@ class Monkey {
       }
     }
     throw this.fault('The page could not be read.');
+  }
+
+  /** Observes until `accept` holds of the screen, for up to five seconds; `this.screen` is the last one read. */
+  private async observeUntil(accept: (screen: Screen) => boolean, what: string): Promise<Screen> {
+    const until = Date.now() + 5_000;
+    for (;;) {
+      this.screen = await this.observe();
+      if (accept(this.screen)) return this.screen;
+      if (Date.now() >= until) throw new Error(`${what} did not come`);
+    }
+  }
+
+  /** Marks, inside the page, that the app has asked to close. */
+  private async watchClosing(): Promise<void> {
+    await this.page.addInitScript(() => {
+      const close = window.close.bind(window);
+      window.close = () => {
+        (window as ClosingWindow).__appCloses = true;
+        close();
+      };
+    });
+  }
+
+  /**
+   * The app closes itself (its "SALIR") a moment after the tap, by a timer and
+   * then a history traversal, and the screen stays still until it has gone:
+   * the monkey waits for it rather than act on a page that is going away.
+   * True when it has asked to close since the last look.
+   */
+  private async waitIfClosing(): Promise<boolean> {
+    const page = this.page;
+    const closes = await page.evaluate(() => {
+      const asked = (window as ClosingWindow).__appCloses === true;
+      (window as ClosingWindow).__appCloses = false;
+      return asked;
+    });
+    if (!closes) return false;
+    this.log.push('   (the app closes)');
+    const app = new URL(page.url()).origin;
+    await page.waitForURL((url) => url.origin !== app, { timeout: 2_000, waitUntil: 'commit' }).catch(() => {});
+    return true;
+  }
+
+  private async requestsDone(): Promise<void> {
+    const until = Date.now() + 5_000;
+    while (this.loading.size) {
+      if (Date.now() >= until) {
+        this.log.push(`   (still loading after 5 s: ${[...this.loading].map((request) => request.url()).join(', ')})`);
+        this.loading.clear();
+        return;
+      }
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
   }
 
   private choose(screen: Screen): Action {
@@ -300,7 +378,8 @@ class Monkey {
           await page.touchscreen.tap(action.x, action.y);
           return;
         case 'swipe':
-          await swipe(page, action.from, action.to, { steps: action.steps, stepMs: 12, restMs: action.restMs });
+          // No pause between moves: the page takes each one at its next frame.
+          await swipe(page, action.from, action.to, { steps: action.steps, stepMs: 0, restMs: action.restMs });
           return;
         case 'back':
           await page.goBack({ waitUntil: 'commit', timeout: 5_000 });
@@ -341,58 +420,55 @@ class Monkey {
   private async smart(screen: Screen): Promise<Screen | void> {
     const page = this.page;
     const r = this.random;
-    const top = page.getByRole('dialog').last();
-    const press = (locator: Locator) => locator.press('Enter', { timeout: 2_000 });
+    const press = (control: Control) => pressOn(page, control);
     const fillAndEnter = async (text: string) => {
-      const input = top.getByRole('textbox');
-      await input.fill(text, { timeout: 2_000 });
-      await input.press('Enter', { timeout: 2_000 });
+      await fillIn(page, { dialogField: true }, text);
+      await page.keyboard.press('Enter');
     };
     const dialog = screen.dialog;
     if (dialog) {
       if (dialog.title === NAMING) {
         const name = r.chance(0.2) && this.naming?.length ? r.pick(this.naming) : r.pick(NAMES);
-        await top.getByRole('textbox').fill(name, { timeout: 2_000 });
+        await fillIn(page, { dialogField: true }, name);
         // The name is what the field holds when it is accepted.
         const filled = await readScreen(page);
-        await top.getByRole('textbox').press('Enter', { timeout: 2_000 });
+        await page.keyboard.press('Enter');
         return filled;
       }
-      if (dialog.title === WIN) return void (await press(button(top, 'Aceptar')));
-      if (dialog.title === 'Reiniciar Partida') return void (await press(button(top, r.chance(0.2) ? 'Aceptar' : 'Cancelar')));
-      if (dialog.title === 'Salir de la Partida') return void (await press(button(top, r.chance(0.15) ? 'Aceptar' : 'Cancelar')));
+      if (dialog.title === WIN) return void (await press({ button: 'Aceptar', inDialog: true }));
+      if (dialog.title === 'Reiniciar Partida') return void (await press({ button: r.chance(0.2) ? 'Aceptar' : 'Cancelar', inDialog: true }));
+      if (dialog.title === 'Salir de la Partida') return void (await press({ button: r.chance(0.15) ? 'Aceptar' : 'Cancelar', inDialog: true }));
       if (dialog.puddings !== null) {
-        for (let i = r.int(0, 3); i > 0; i--) await button(top, r.chance(0.8) ? 'Sumar pudin' : 'Restar pudin').tap({ timeout: 2_000 });
+        for (let i = r.int(0, 3); i > 0; i--) await tapOn(page, { button: r.chance(0.8) ? 'Sumar pudin' : 'Restar pudin', inDialog: true });
       }
       return void (await fillAndEnter(this.sensibleScore(screen)));
     }
     switch (screen.page) {
       case 'catalogue': {
         // The monkey's own game, the shorter way round the carousel.
-        const centred = centredCard(page);
-        const at = GAME_CAPTIONS.indexOf((await centred.textContent({ timeout: 2_000 })) as GameCaption);
+        const centred = await reach(page, { centredCard: true }, { focus: true });
+        const at = GAME_CAPTIONS.indexOf(centred.name as GameCaption);
         const steps = (GAME_CAPTIONS.indexOf(this.favourite) - at + GAME_CAPTIONS.length) % GAME_CAPTIONS.length;
-        if (steps === 0 || r.chance(0.05)) await centred.tap({ timeout: 2_000 });
-        else await centred.press(steps === 1 ? 'ArrowRight' : 'ArrowLeft', { timeout: 2_000 });
+        if (steps === 0 || r.chance(0.05)) await page.touchscreen.tap(centred.x, centred.y);
+        else await page.keyboard.press(steps === 1 ? 'ArrowRight' : 'ArrowLeft');
         return;
       }
       case 'setup': {
         const caption = screen.title === 'Shusi Go!' ? 'SHUSI GO!' : screen.title === 'Continental' ? 'CONTINENTAL' : 'TRIGALO';
         // Mostly small tables, so that games of eight rounds get to their end too.
         const players = r.weighted(caption === 'SHUSI GO!' ? ([[2, 5], [3, 3], [4, 1], [5, 1]] as const) : ([[1, 2], [2, 4], [3, 3], [4, 1], [5, 1]] as const));
-        await page.getByLabel('Nº JUGADORES', { exact: true }).fill(String(players), { timeout: 2_000 });
-        if (caption === 'TRIGALO') await page.getByLabel('PUNTUACIÓN MÁXIMA', { exact: true }).fill(String(r.pick([350, 500, 1000, 2000, 5000])), { timeout: 2_000 });
-        await button(page, 'JUGAR').tap({ timeout: 2_000 });
+        await fillIn(page, { field: 'Nº JUGADORES' }, String(players));
+        if (caption === 'TRIGALO') await fillIn(page, { field: 'PUNTUACIÓN MÁXIMA' }, String(r.pick([350, 500, 1000, 2000, 5000])));
+        await tapOn(page, { button: 'JUGAR' });
         return;
       }
       case 'rules':
-        await press(button(page, 'SALIR'));
+        await press({ button: 'SALIR' });
         return;
       case 'edit': {
         const edits = screen.edit!.editsEnabled.flatMap((enabled, i) => (enabled ? [i] : []));
-        if (edits.length && r.chance(0.35)) {
-          await press(page.getByRole('row').filter({ has: page.getByRole('cell') }).nth(r.pick(edits)).getByRole('button', { name: 'Editar', exact: true }));
-        } else await press(button(page, 'VOLVER A LA PARTIDA'));
+        if (edits.length && r.chance(0.35)) await press({ row: r.pick(edits), button: 'Editar' });
+        else await press({ button: 'VOLVER A LA PARTIDA' });
         return;
       }
       case 'sheet':
@@ -405,21 +481,21 @@ class Monkey {
   private async smartOnSheet(sheet: SheetState): Promise<Screen | void> {
     const page = this.page;
     const r = this.random;
-    const press = (locator: Locator) => locator.press('Enter', { timeout: 2_000 });
+    const press = (control: Control) => pressOn(page, control);
     const inPlay = sheet.buttons['PUNTUAR'] || sheet.buttons['SIG. RONDA'];
     const actions = sheet.rows.flatMap((row, i) => (row.actionEnabled ? [i] : []));
     if (actions.length && r.chance(inPlay ? 0.1 : 0.3)) {
-      await press(playerRows(page).nth(r.pick(actions)).getByRole('button'));
+      await press({ row: r.pick(actions) });
       return;
     }
-    if (!inPlay) return void (await press(button(page, r.chance(0.8) ? 'SALIR' : 'AYUDA')));
+    if (!inPlay) return void (await press({ button: r.chance(0.8) ? 'SALIR' : 'AYUDA' }));
     if (sheet.title === 'Trigalo' && r.chance(0.15)) return await this.finishTrigalo();
-    if (sheet.title === 'Trigalo' && r.chance(0.25)) return void (await press(button(page, 'TRIGALO')));
-    if (!sheet.buttons['PUNTUAR']) return void (await press(button(page, 'SIG. RONDA')));
-    await press(button(page, 'PUNTUAR'));
+    if (sheet.title === 'Trigalo' && r.chance(0.25)) return void (await press({ button: 'TRIGALO' }));
+    if (!sheet.buttons['PUNTUAR']) return void (await press({ button: 'SIG. RONDA' }));
+    await press({ button: 'PUNTUAR' });
     // Often the whole turn at once, as a player who knows the score.
     if (r.chance(0.6)) {
-      const scoring = await readSettledScreen(page);
+      const scoring = await this.observe();
       if (scoring.dialog?.fieldLabel === 'Introduce la puntuación') return await this.smart(scoring);
     }
   }
@@ -430,10 +506,9 @@ class Monkey {
     if (!(await this.audit())) return this.screen;
     const before = this.screen;
     const current = before.sheet!.rows.find((row) => row.current)!;
-    await button(this.page, 'PUNTUAR').press('Enter', { timeout: 2_000 });
-    const input = this.page.getByRole('dialog').getByRole('textbox');
-    await input.fill(current.values[1], { timeout: 2_000 });
-    await input.press('Enter', { timeout: 2_000 });
+    await pressOn(this.page, { button: 'PUNTUAR' });
+    await fillIn(this.page, { dialogField: true }, current.values[1]);
+    await this.page.keyboard.press('Enter');
     return before;
   }
 
@@ -493,19 +568,13 @@ class Monkey {
     this.log.push(`   audit of ${start.rows.length} players`);
     const rounds: Rounds[] = [];
     for (const [i, row] of start.rows.entries()) {
-      await playerRows(page).nth(i).getByRole('button').press('Enter');
+      await pressOn(page, { row: i });
       const heading = 'PUNTUACIÓN DE ' + row.name.toUpperCase();
-      let edit: EditState | null = null;
-      await expect
-        .poll(async () => {
-          edit = (await readScreen(page)).edit;
-          return edit?.heading;
-        }, { message: `the edit page of seat ${i + 1}` })
-        .toBe(heading);
+      const { edit } = await this.observeUntil((screen) => screen.edit?.heading === heading, `the edit page of seat ${i + 1} ("${heading}")`);
       this.counts.pages.add(`${game.title} edit`);
       const lines = edit!.rounds;
       rounds.push({ scores: lines.map((cells) => Number(cells[1])), puddings: lines.map((cells) => Number(cells[2] ?? 0)) });
-      await button(page, 'VOLVER A LA PARTIDA').press('Enter');
+      await pressOn(page, { button: 'VOLVER A LA PARTIDA' });
       const back = await this.observe();
       if (back.dialog?.title === WIN && back.sheet) {
         this.log.push('   the game ended on the way back from the edit page');
@@ -713,17 +782,27 @@ class Monkey {
           sheet: before.page === 'sheet' ? (game.stale ? withoutValues(game.last) : game.last) : null,
           edit: before.page === 'edit' ? before.edit : null,
         };
+    const wanted = JSON.stringify(expected);
     try {
-      await expect.poll(async () => shown((this.screen = await this.observe())), { timeout: 5_000 }).toEqual(expected);
+      await this.observeUntil((screen) => JSON.stringify(shown(screen)) === wanted, 'the screen after a reload');
     } catch {
-      throw this.fault(`After a reload the screen is\n${JSON.stringify(shown(this.screen))}\nnot\n${JSON.stringify(expected)}`);
+      throw this.fault(`After a reload the screen is\n${JSON.stringify(shown(this.screen))}\nnot\n${wanted}`);
     }
     if (game && game.audit?.sheet === JSON.stringify(game.last) && this.screen.sheet) game.audit.sheet = JSON.stringify(this.screen.sheet);
   }
 }
 
-for (const [index, favourite] of GAME_CAPTIONS.entries()) {
-  const seed = (BASE_SEED + index * 7919) >>> 0;
+// A trace keeps what each call did, but not a snapshot of the page before and
+// after it: those would cost more than the actions themselves, and the list of
+// actions attached to the test tells what the monkey did.
+test.use({ trace: { mode: 'retain-on-failure', snapshots: false, screenshots: false } });
+
+const MONKEYS = Array.from({ length: RUNS * GAME_CAPTIONS.length }, (_, index) => ({
+  favourite: GAME_CAPTIONS[index % GAME_CAPTIONS.length],
+  seed: (BASE_SEED + index * 7919) >>> 0,
+}));
+
+for (const { favourite, seed } of MONKEYS) {
   test(`monkey, mostly in ${favourite}, from seed ${seed}`, async ({ page }, testInfo) => {
     test.setTimeout(MAX_SECONDS * 1000 + 90_000);
     testInfo.annotations.push({ type: 'seed', description: `MONKEY_SEED=${BASE_SEED} (this test: ${seed})` });
