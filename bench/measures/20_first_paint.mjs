@@ -28,7 +28,7 @@ export async function measure(ctx) {
           value: ctx.median(app),
           unit: 'ms',
           ratio: pairRatio(ctx, app, reference),
-          budget: 4,
+          budget: 2,
           budgetOn: 'ratio',
           samples: app,
         },
