@@ -60,6 +60,27 @@ describe('PageStack keeping', () => {
   });
 });
 
+describe('PageStack writing the kept stack', () => {
+  const flush = () => new Promise<void>((resolve) => queueMicrotask(resolve));
+
+  it('writes once the change is over, and not for a dialog opened or closed', async () => {
+    const write = vi.spyOn(KeptStore.prototype, 'write');
+    const stack = new PageStack(null, new KeptStore(sessionStorage));
+    stack.setKeeper(ROOT_ID, { describe: () => ({ page: 'sheet' }), anchor: true });
+    stack.scheduleSave();
+    stack.scheduleSave();
+    expect(write).not.toHaveBeenCalled();
+    await flush();
+    expect(write).toHaveBeenCalledTimes(1);
+
+    const dialog = stack.open('dialog', null);
+    stack.close(stack.getEntries()[0].id);
+    await dialog;
+    await flush();
+    expect(write).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('PageStack rebuilding a kept stack', () => {
   const flush = () => new Promise<void>((resolve) => queueMicrotask(resolve));
 

@@ -134,4 +134,28 @@ describe('PageStackView', () => {
     await act(() => Promise.resolve());
     expect(screen.getByRole('button', { name: 'open' })).toHaveFocus();
   });
+
+  it('keeps the focus in the dialog on top: its first control, Tab round its own controls, none behind it', async () => {
+    const user = userEvent.setup();
+    const stack = new PageStack(null);
+    render(<PageStackView stack={stack} root={<Counter label="behind" />} />);
+    act(() => {
+      void stack.open(
+        'dialog',
+        <div role="dialog">
+          <button type="button">first</button>
+          <button type="button">last</button>
+        </div>,
+      );
+    });
+    const first = screen.getByRole('button', { name: 'first' });
+    const last = screen.getByRole('button', { name: 'last' });
+    expect(first).toHaveFocus();
+    await user.tab({ shift: true });
+    expect(last).toHaveFocus();
+    await user.tab();
+    expect(first).toHaveFocus();
+    act(() => screen.getByRole('button', { name: 'behind 0' }).focus());
+    expect(first).toHaveFocus();
+  });
 });

@@ -185,14 +185,27 @@ export class PageStack {
   }
 
   private setEntries(entries: readonly StackEntry[]): void {
+    // Dialogs are never kept: opening or closing one leaves the kept stack as it was.
+    const pagesChanged = !samePages(this.entries, entries);
     this.entries = entries;
     this.history?.follow(entries.length);
     for (const listener of this.listeners) listener();
-    this.scheduleSave();
+    if (pagesChanged) this.scheduleSave();
   }
 }
 
+function samePages(a: readonly StackEntry[], b: readonly StackEntry[]): boolean {
+  const pages = (entries: readonly StackEntry[]) => entries.filter((entry) => entry.kind === 'page');
+  const [left, right] = [pages(a), pages(b)];
+  return left.length === right.length && left.every((entry, index) => entry === right[index]);
+}
+
 const TABBABLE = 'button:not(:disabled), input:not(:disabled), [tabindex]:not([tabindex="-1"])';
+
+/** The controls in `scope` that Tab stops at, in document order. */
+export function tabStopsIn(scope: Element): HTMLElement[] {
+  return [...scope.querySelectorAll<HTMLElement>(TABBABLE)];
+}
 
 /**
  * Gives the focus that `element` cannot hold (it has been turned off, as
@@ -208,7 +221,7 @@ export function keepFocusNear(element: Element): void {
     return;
   }
   if (!layer.isConnected || layer.inert) return;
-  const next = [...layer.querySelectorAll<HTMLElement>(TABBABLE)].find(
+  const next = tabStopsIn(layer).find(
     (control) => element.compareDocumentPosition(control) & Node.DOCUMENT_POSITION_FOLLOWING && control.getClientRects().length > 0,
   );
   (next ?? layer).focus({ preventScroll: true });

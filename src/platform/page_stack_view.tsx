@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { keepFocusNear, PageStack, type StackEntry } from './page_stack';
+import { useEffect, useMemo, useRef, useSyncExternalStore, type KeyboardEvent as ReactKeyboardEvent, type ReactNode } from 'react';
+import { keepFocusNear, PageStack, tabStopsIn, type StackEntry } from './page_stack';
 import { EntryContext, StackContext, type EntryHandle } from './stack_context';
 import { BrowserHistory } from './browser_history';
 import type { KeptStore } from './kept_stack';
@@ -21,6 +21,9 @@ export interface PageStackViewProps {
 /**
  * Draws the root page and every entry of the stack over it. Pages under the
  * top page stay mounted and keep their state; they are hidden and inert.
+ * The top page under a dialog is left as it is: the dialog keeps the focus
+ * and screen readers inside itself. Making a page inert restyles every
+ * element in it, which on a long score sheet costs more than the dialog.
  */
 export function PageStackView({ stack, root, wrapEntries }: PageStackViewProps) {
   const entries = useSyncExternalStore(
@@ -44,12 +47,18 @@ export function PageStackView({ stack, root, wrapEntries }: PageStackViewProps) 
   const topPage = entries.findLastIndex((entry) => entry.kind === 'page');
   const topIndex = entries.length - 1;
   const views = entries.map((entry, index) => (
-    <EntryView key={entry.id} stack={stack} entry={entry} hidden={index < topPage} inert={index < topIndex} />
+    <EntryView
+      key={entry.id}
+      stack={stack}
+      entry={entry}
+      hidden={index < topPage}
+      inert={entry.kind === 'page' ? index < topPage : index < topIndex}
+    />
   ));
 
   return (
     <StackContext.Provider value={stack}>
-      <Layer hidden={topPage >= 0} inert={topIndex >= 0}>
+      <Layer hidden={topPage >= 0} inert={topPage >= 0}>
         {root}
       </Layer>
       {views.length > 0 && (wrapEntries ? wrapEntries(views) : views)}
@@ -63,7 +72,13 @@ function EntryView({ stack, entry, hidden, inert }: { stack: PageStack; entry: S
     [stack, entry],
   );
   const content = <EntryContext.Provider value={handle}>{entry.node}</EntryContext.Provider>;
-  if (entry.kind === 'dialog') return content;
+  if (entry.kind === 'dialog') {
+    return (
+      <DialogLayer handle={handle} inert={inert}>
+        {content}
+      </DialogLayer>
+    );
+  }
   return (
     <Layer hidden={hidden} inert={inert} entering>
       {content}
@@ -90,6 +105,56 @@ function Layer({ hidden, inert, entering = false, children }: { hidden: boolean;
       aria-hidden={hidden || undefined}
       style={hidden ? { visibility: 'hidden' } : undefined}
     >
+      {children}
+    </div>
+  );
+}
+
+// The dialog's frame lays itself out over the page.
+const DIALOG_LAYER = { display: 'contents' } as const;
+
+/** The first control of a dialog that takes the focus as it opens: its text field, else its first button. */
+function firstControl(layer: HTMLElement): HTMLElement | undefined {
+  return layer.querySelector<HTMLElement>('input:not(:disabled)') ?? tabStopsIn(layer)[0];
+}
+
+/**
+ * A dialog's place in the stack. It is modal for the keyboard: it takes the
+ * focus as it opens, Tab and Shift+Tab go round its own controls, and focus
+ * that lands outside it while it is on top comes back in. (Its frame tells
+ * screen readers that it is modal; a backdrop takes the taps.)
+ */
+function DialogLayer({ handle, inert, children }: { handle: EntryHandle; inert: boolean; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const layer = ref.current;
+    // A field with autoFocus has it already.
+    if (layer && !layer.contains(document.activeElement)) firstControl(layer)?.focus({ preventScroll: true });
+  }, []);
+
+  useEffect(() => {
+    const layer = ref.current;
+    if (!layer || inert) return;
+    const onFocusIn = (event: FocusEvent) => {
+      if (!handle.isOpen() || !(event.target instanceof Node) || layer.contains(event.target)) return;
+      firstControl(layer)?.focus({ preventScroll: true });
+    };
+    document.addEventListener('focusin', onFocusIn);
+    return () => document.removeEventListener('focusin', onFocusIn);
+  }, [handle, inert]);
+
+  const onKeyDown = (event: ReactKeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== 'Tab' || event.defaultPrevented) return;
+    const stops = tabStopsIn(event.currentTarget);
+    const at = stops.indexOf(document.activeElement as HTMLElement);
+    const wrapsTo = event.shiftKey ? (at <= 0 ? stops.length - 1 : -1) : at === stops.length - 1 || at < 0 ? 0 : -1;
+    if (stops.length === 0 || wrapsTo >= 0) event.preventDefault();
+    if (wrapsTo >= 0) stops[wrapsTo]?.focus({ preventScroll: true });
+  };
+
+  return (
+    <div ref={ref} className="dialog-layer" style={DIALOG_LAYER} inert={inert} onKeyDown={onKeyDown}>
       {children}
     </div>
   );

@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, useRef, useState, type HTMLAttributes, type ReactNode } from 'react';
+import { createContext, memo, useContext, useLayoutEffect, useMemo, useRef, useState, type HTMLAttributes, type ReactNode, type RefObject } from 'react';
 import { useDrag } from '@use-gesture/react';
 import { isRepeatedTap } from './repeated_tap';
 import './custom_slidabel_button.css';
@@ -88,14 +88,59 @@ const ExtentContext = createContext(0.25);
  */
 export function SlidableRow({ children, extentRatio = 0.25, height, ...rowProps }: SlidableRowProps) {
   const outerRef = useRef<HTMLDivElement>(null);
+  const trackRef = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
-  const paneWidth = () => (outerRef.current?.offsetWidth ?? 0) * extentRatio;
+  const offsetNow = useRef(offset);
+  useLayoutEffect(() => {
+    offsetNow.current = offset;
+  });
 
-  const bind = useDrag(
+  const handle = useMemo(
+    () => ({
+      paneWidth: () => (outerRef.current?.offsetWidth ?? 0) * extentRatio,
+      close: () => setOffset(0),
+      open: () => setOffset(-(outerRef.current?.offsetWidth ?? 0) * extentRatio),
+    }),
+    [extentRatio],
+  );
+
+  return (
+    <SlidableRowContext.Provider value={handle}>
+      <ExtentContext.Provider value={extentRatio}>
+        <RowDrag track={trackRef} offset={offsetNow} paneWidth={handle.paneWidth} setOffset={setOffset} setDragging={setDragging} />
+        <div ref={outerRef} className="slidable-row" style={{ height }} data-open={offset !== 0 || undefined}>
+          {/* The offset changes on every move of a drag: an inline style, not a generated class. */}
+          <div
+            {...rowProps}
+            ref={trackRef}
+            className={['slidable-row__track', dragging && 'slidable-row__track--dragging', rowProps.className].filter(Boolean).join(' ')}
+            style={{ ...rowProps.style, transform: `translateX(${offset}px)` }}
+          >
+            {children}
+          </div>
+        </div>
+      </ExtentContext.Provider>
+    </SlidableRowContext.Provider>
+  );
+}
+
+interface RowDragProps {
+  track: RefObject<HTMLDivElement | null>;
+  offset: RefObject<number>;
+  paneWidth: () => number;
+  setOffset: (offset: number) => void;
+  setDragging: (dragging: boolean) => void;
+}
+
+// The drag of a row, apart from the row: a row is drawn again whenever one of
+// its values changes, and the gesture's set-up on every draw would cost more
+// than the row itself. Its props never change, so it is set up once.
+const RowDrag = memo(function RowDrag({ track, offset, paneWidth, setOffset, setDragging }: RowDragProps) {
+  useDrag(
     ({ first, last, movement: [mx], velocity: [vx], direction: [dx], memo, tap }) => {
       if (tap) return memo as number | undefined;
-      const start = first ? offset : ((memo as number | undefined) ?? offset);
+      const start = first ? offset.current : ((memo as number | undefined) ?? offset.current);
       const width = paneWidth();
       const next = Math.min(0, Math.max(-width, start + mx));
       if (last) {
@@ -110,35 +155,10 @@ export function SlidableRow({ children, extentRatio = 0.25, height, ...rowProps 
       return start;
     },
     // Pointer events, not touch events: a mouse drags the row too, on a device with a touch screen as well.
-    { axis: 'x', filterTaps: true },
+    { axis: 'x', filterTaps: true, target: track },
   );
-
-  const handle = useMemo(
-    () => ({
-      close: () => setOffset(0),
-      open: () => setOffset(-(outerRef.current?.offsetWidth ?? 0) * extentRatio),
-    }),
-    [extentRatio],
-  );
-
-  return (
-    <SlidableRowContext.Provider value={handle}>
-      <ExtentContext.Provider value={extentRatio}>
-        <div ref={outerRef} className="slidable-row" style={{ height }} data-open={offset !== 0 || undefined}>
-          {/* The offset changes on every move of a drag: an inline style, not a generated class. */}
-          <div
-            {...rowProps}
-            {...bind()}
-            className={['slidable-row__track', dragging && 'slidable-row__track--dragging', rowProps.className].filter(Boolean).join(' ')}
-            style={{ ...rowProps.style, transform: `translateX(${offset}px)` }}
-          >
-            {children}
-          </div>
-        </div>
-      </ExtentContext.Provider>
-    </SlidableRowContext.Provider>
-  );
-}
+  return null;
+});
 
 /** The action pane of a `SlidableRow`: it waits just past the row's end and slides in with it. */
 export function SlidableActions({ children }: { children: ReactNode }) {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { asset } from '../platform/asset';
@@ -13,7 +13,7 @@ export interface AppBarProps {
 }
 
 /** The 50-unit bar at the top of every page: icon, title in the page's one heading, optional controls. */
-export function AppBar({ icon, title, background, trailing }: AppBarProps) {
+export const AppBar = memo(function AppBar({ icon, title, background, trailing }: AppBarProps) {
   return (
     <Box component="header" sx={{ height: 50, flexShrink: 0, display: 'flex', alignItems: 'center', px: '5px', background }}>
       <Box sx={{ width: 5, flexShrink: 0 }} />
@@ -25,7 +25,7 @@ export function AppBar({ icon, title, background, trailing }: AppBarProps) {
       {trailing}
     </Box>
   );
-}
+});
 
 /** The app bar of a game's pages: grey on the left, the game's bar colour on the right. */
 export function gameBarGradient(barColour: string): string {

@@ -182,12 +182,39 @@ const PlayerRow = memo(function PlayerRow(props: PlayerRowProps) {
 });
 
 /** The white rules button at the end of the score sheet's app bar. */
-function HelpButton({ onPressed }: { onPressed: () => void }) {
+const HelpButton = memo(function HelpButton({ onPressed }: { onPressed: () => void }) {
   return (
     <IconButton aria-label="AYUDA" onClick={onPressed} sx={{ color: '#FFFFFF', mr: '10px' }}>
       <HelpOutlineOutlined />
     </IconButton>
   );
+});
+
+/** The headline and "SALIR": drawn again only when the headline changes. */
+const SheetTop = memo(function SheetTop(props: { headline: string; headlineStyle: CSSProperties; fill: string; onExit: SheetButton['onPressed'] }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', height: 40, flexShrink: 0 }}>
+      <div style={{ flex: '7 1 0', minWidth: 0, textAlign: 'center' }}>
+        <Typography sx={props.headlineStyle}>{props.headline}</Typography>
+      </div>
+      <div style={{ flex: '3 1 0', minWidth: 0 }}>
+        <ShadowButton caption="SALIR" fill={props.fill} onPressed={props.onExit} height={40} />
+      </div>
+    </div>
+  );
+});
+
+/**
+ * One function for the life of the sheet that calls the latest `callback`:
+ * the pages hand new callbacks on every redraw, and the parts of the sheet
+ * that did not change are then left alone.
+ */
+function useSteady<A extends unknown[]>(callback: (...args: A) => void): (...args: A) => void {
+  const latest = useRef(callback);
+  useLayoutEffect(() => {
+    latest.current = callback;
+  });
+  return useCallback((...args: A) => latest.current(...args), []);
 }
 
 /** The page on which a game is played: headline and "SALIR", the players' table, the game's two buttons. */
@@ -196,12 +223,12 @@ export function ScoreSheet(props: ScoreSheetProps) {
   const look = useMemo(() => rowLook(game, strip !== undefined), [game, strip]);
   const headerStyle = useMemo(() => ({ ...georgia(9, game.colour[900]), ...centred }), [game]);
 
-  // The rows keep one action callback for the life of the sheet, so that a redraw leaves unchanged rows alone.
-  const latestAction = useRef(onRowAction);
-  useLayoutEffect(() => {
-    latestAction.current = onRowAction;
-  });
-  const onAction = useCallback((seat: number) => latestAction.current(seat), []);
+  const onAction = useSteady(onRowAction);
+  const help = useSteady(onHelp);
+  const exit = useSteady(onExit);
+  const firstButton = useSteady(buttons[0].onPressed);
+  const secondButton = useSteady(buttons[1].onPressed);
+  const trailing = useMemo(() => <HelpButton onPressed={help} />, [help]);
 
   // A long table paints its first screenful at once, standing still, and
   // then every row, sliding: the sliding rows are what costs.
@@ -209,15 +236,8 @@ export function ScoreSheet(props: ScoreSheetProps) {
   const shown = complete ? rows : rows.slice(0, FIRST_ROWS);
 
   return (
-    <SheetPage game={game} trailing={<HelpButton onPressed={onHelp} />}>
-      <div style={{ display: 'flex', alignItems: 'center', height: 40, flexShrink: 0 }}>
-        <div style={{ flex: '7 1 0', minWidth: 0, textAlign: 'center' }}>
-          <Typography sx={headlineStyle}>{headline}</Typography>
-        </div>
-        <div style={{ flex: '3 1 0', minWidth: 0 }}>
-          <ShadowButton caption="SALIR" fill={game.colour[300]} onPressed={onExit} height={40} />
-        </div>
-      </div>
+    <SheetPage game={game} trailing={trailing}>
+      <SheetTop headline={headline} headlineStyle={headlineStyle} fill={game.colour[300]} onExit={exit} />
       {contract ? <div style={{ margin: '10px 0', flexShrink: 0 }}>{contract}</div> : <div style={{ height: 15, flexShrink: 0 }} />}
       <div role="table" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <div role="row" style={{ display: 'flex', flexShrink: 0, marginBottom: contract ? 0 : 5 }}>
@@ -250,9 +270,9 @@ export function ScoreSheet(props: ScoreSheetProps) {
         </div>
       </div>
       <div style={{ display: 'flex', gap: 10, padding: '10px 0 20px', flexShrink: 0 }}>
-        {buttons.map((button) => (
+        {buttons.map((button, index) => (
           <div key={button.caption} style={{ flex: '1 1 0', minWidth: 0 }}>
-            <ShadowButton caption={button.caption} fill={game.colour[300]} onPressed={button.onPressed} enabled={button.enabled} height={35} />
+            <ShadowButton caption={button.caption} fill={game.colour[300]} onPressed={index === 0 ? firstButton : secondButton} enabled={button.enabled} height={35} />
           </div>
         ))}
       </div>

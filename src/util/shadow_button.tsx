@@ -1,4 +1,4 @@
-import type { MouseEvent } from 'react';
+import { memo, type MouseEvent } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { grey } from '@mui/material/colors';
@@ -13,7 +13,7 @@ export interface ShadowButtonProps {
 }
 
 /** The coloured, shadowed button of the score sheet, the edit page and the rules page. */
-export function ShadowButton({ caption, fill, onPressed, enabled = true, height }: ShadowButtonProps) {
+export const ShadowButton = memo(function ShadowButton({ caption, fill, onPressed, enabled = true, height }: ShadowButtonProps) {
   return (
     <ButtonBase
       disabled={!enabled}
@@ -30,4 +30,4 @@ export function ShadowButton({ caption, fill, onPressed, enabled = true, height 
       <Typography variant="buttonCaption">{caption}</Typography>
     </ButtonBase>
   );
-}
+});

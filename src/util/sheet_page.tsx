@@ -1,17 +1,18 @@
-import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { AppBar, gameBarGradient } from './game_app_bar';
 import type { GameIdentity } from './game_identity';
 import { pageBackground } from './game_page';
 
+const COLUMN: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', margin: '5px 10px' };
+
 /** The frame of the score sheet and the edit page: the game's background, its app bar, and a column under it. */
 export function SheetPage({ game, trailing, children }: { game: GameIdentity; trailing?: ReactNode; children: ReactNode }) {
+  // Plain styles: the sheet draws its frame again after every score.
+  const frame = useMemo<CSSProperties>(() => ({ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', ...pageBackground(game.background) }), [game]);
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', ...pageBackground(game.background) }}>
+    <div style={frame}>
       <AppBar icon={game.icon} title={game.name} background={gameBarGradient(game.barColour)} trailing={trailing} />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', mx: '10px', my: '5px' }}>
-        {children}
-      </Box>
-    </Box>
+      <main style={COLUMN}>{children}</main>
+    </div>
   );
 }

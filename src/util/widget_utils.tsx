@@ -1,13 +1,9 @@
 import { useId, type ReactElement, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
 import Typography from '@mui/material/Typography';
 import { useDialog } from '../platform/navigation';
-import { fontFamily } from '../theme';
 import { isRepeatedTap } from './repeated_tap';
+import './dialog_frame.css';
 
 type Action = () => void;
 
@@ -81,43 +77,30 @@ interface AlertDialogProps {
 
 function AlertDialog({ icon, title, titleBarColour, backgroundColour, buttons, describedBy, children }: AlertDialogProps) {
   const titleId = useId();
+  // The page stack keeps the focus in the dialog and gives it back to the
+  // opener; a tap outside lands on the backdrop and does nothing.
   return (
-    <Dialog
-      open
-      // A tap outside never closes a dialog; the back action and Escape go through the page stack.
-      onClose={() => {}}
-      aria-labelledby={titleId}
-      aria-describedby={describedBy}
-      // The app frame never scrolls, so there is no scroll to lock; and the
-      // page stack gives the focus back to the opener itself. Both would only
-      // restyle and lay out the whole page under the dialog again.
-      disableScrollLock
-      disableRestoreFocus
-      transitionDuration={{ enter: 120, exit: 0 }}
-      slotProps={{ paper: { sx: { backgroundColor: backgroundColour, borderRadius: '20px', overflow: 'hidden', m: 2, width: 'calc(100% - 32px)', maxWidth: 420 } } }}
-    >
-      <Box
-        sx={{
-          height: 30,
-          display: 'flex',
-          alignItems: 'center',
-          gap: '10px',
-          px: 1,
-          backgroundColor: titleBarColour,
-          boxShadow: `0 0 1px ${titleBarColour}`,
-          borderRadius: '50px 5px 150px 5px',
-          flexShrink: 0,
-          '& svg': { display: 'block' },
-        }}
+    <div className="dialog-root" role="presentation">
+      <div className="dialog-backdrop" aria-hidden="true" />
+      <div
+        className="dialog-paper"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        aria-describedby={describedBy}
+        tabIndex={-1}
+        style={{ backgroundColor: backgroundColour }}
       >
-        {icon}
-        <Typography id={titleId} variant="dialogTitle" component="h2" noWrap sx={{ m: 0 }}>
-          {title}
-        </Typography>
-      </Box>
-      <DialogContent sx={{ px: 2, pt: 2, pb: 0 }}>{children}</DialogContent>
-      <DialogActions sx={{ p: 0, pr: 1 }}>{buttons}</DialogActions>
-    </Dialog>
+        <div className="dialog-title-bar" style={{ backgroundColor: titleBarColour, boxShadow: `0 0 1px ${titleBarColour}` }}>
+          {icon}
+          <Typography id={titleId} variant="dialogTitle" component="h2" noWrap>
+            {title}
+          </Typography>
+        </div>
+        <div className="dialog-content">{children}</div>
+        <div className="dialog-actions">{buttons}</div>
+      </div>
+    </div>
   );
 }
 
@@ -134,7 +117,8 @@ function DialogButton({ caption, action, colour }: { caption: string; action: Ac
         if (!dialog.isOpen() || isRepeatedTap(event)) return;
         action();
       }}
-      sx={{ height: 38, m: '5px', fontFamily, fontSize: 15, fontWeight: 700, color: colour, textTransform: 'none' }}
+      className="dialog-button"
+      style={{ color: colour }}
     >
       {caption}
     </Button>

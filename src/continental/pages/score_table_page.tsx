@@ -18,6 +18,8 @@ import { ContractRow } from './contract_pictures';
 import { EditScorePage } from './edit_score_page';
 import { HelpPage } from './help_page';
 
+const HEADLINE = georgia(15, continental.colour[500]);
+
 /** Eight rounds, each with its contract; the lowest total wins. */
 export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept?: KeptSheet<ScoreTableModel> }) {
   usePortraitLock();
@@ -50,7 +52,7 @@ export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept
       game={continental}
       onHelp={_launchZoomableImagePage}
       headline={'RONDA DE JUEGO: ' + (model.roundIndex + 1)}
-      headlineStyle={georgia(15, continental.colour[500])}
+      headlineStyle={HEADLINE}
       onExit={(event) => flow.run(event, () => replayOrLeave(flow, <MessageRestartDialog />, <MessageExitDialog leave={flow.pop} />, () => model.restart(), () => restartAnnouncement(model.players)))}
       contract={<ContractRow roundIndex={model.roundIndex} />}
       captions={['PUNTOS', 'P. TOTALES']}

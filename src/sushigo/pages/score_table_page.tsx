@@ -26,6 +26,8 @@ const PUDDING = { picture: 'assets/shusigo/icon/pudin.png', alt: 'Pudin' };
 
 const sum = (counts: readonly number[]) => counts.reduce((total, n) => total + n, 0);
 
+const HEADLINE = georgia(15, shusiGo.colour[500]);
+
 /** Three rounds of points and puddings; the puddings are settled at the end and the highest total wins. */
 export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept?: KeptSheet<ScoreTableModel> }) {
   usePortraitLock();
@@ -60,7 +62,7 @@ export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept
       game={shusiGo}
       onHelp={_launchZoomableImagePage}
       headline={'RONDA DE JUEGO: ' + (model.roundIndex + 1)}
-      headlineStyle={georgia(15, shusiGo.colour[500])}
+      headlineStyle={HEADLINE}
       onExit={(event) => flow.run(event, () => replayOrLeave(flow, <MessageRestartDialog />, <MessageExitDialog leave={flow.pop} />, () => model.restart(), () => restartAnnouncement(model.players)))}
       captions={['PUNTOS', 'P. TOTALES']}
       rows={model.players.map((p) => ({
