@@ -34,11 +34,36 @@ function themedEntries(entries: ReactNode): ReactNode {
   );
 }
 
-/** The application: the catalogue as the root of the page stack, the theme over the pages above it. */
-export function MyApp({ stack, restored }: { stack: PageStack; restored?: readonly unknown[] }) {
+// A kept game's pages would otherwise load one after the other, each as the
+// page under it opens it: the catalogue, then the setup page, then the sheet.
+// The sheet's own import starts its download beside its setup page's, which then has the sheet ready to draw.
+const KEPT_GAME_CODE: Record<string, () => Promise<unknown>[]> = {
+  TRIGALO: () => [import('./trigalo/pages/trigalo_home_page').then((page) => page.loadKeptScoreTable()), import('./trigalo/pages/score_table_page')],
+  CONTINENTAL: () => [import('./continental/pages/continental_home_page').then((page) => page.loadKeptScoreTable()), import('./continental/pages/score_table_page')],
+  'SHUSI GO!': () => [import('./sushigo/pages/shusigo_home_page').then((page) => page.loadKeptScoreTable()), import('./sushigo/pages/score_table_page')],
+};
+
+/**
+ * Loads, side by side, the code of every page of a kept game in play. It never
+ * fails: whoever opens a page waits for its code again and tells of a failure.
+ */
+function loadKeptGame(restored: readonly unknown[] | undefined): Promise<unknown> | undefined {
+  const game = (restored?.[0] as { game?: unknown } | null | undefined)?.game;
+  const inPlay = restored?.some((page) => (page as { page?: unknown } | null)?.page === 'sheet');
+  if (typeof game !== 'string' || !inPlay || !Object.hasOwn(KEPT_GAME_CODE, game)) return undefined;
+  return Promise.all([loadThemedLayer(), ...KEPT_GAME_CODE[game]()]).catch(() => undefined);
+}
+
+/**
+ * The application: the catalogue as the root of the page stack, the theme over the pages above it.
+ * With `keptCode`, the catalogue opens the kept game once its pages are all loaded, so that they
+ * are drawn in one go: the pages under the sheet are never painted on their own.
+ */
+export function MyApp({ stack, restored, keptCode }: { stack: PageStack; restored?: readonly unknown[]; keptCode?: Promise<unknown> }) {
+  const preloadPages = keptCode ? () => Promise.all([loadThemedLayer(), keptCode]) : loadThemedLayer;
   return (
     <StrictMode>
-      <PageStackView stack={stack} root={<HomePage preloadPages={loadThemedLayer} restored={restored} />} wrapEntries={themedEntries} />
+      <PageStackView stack={stack} root={<HomePage preloadPages={preloadPages} restored={restored} />} wrapEntries={themedEntries} />
     </StrictMode>
   );
 }
@@ -52,7 +77,8 @@ function main(): void {
   // A game kept in this tab comes back as it was left.
   const restored = kept?.read() ?? undefined;
   if (restored) stack.beginRestore();
-  startTransition(() => root.render(<MyApp stack={stack} restored={restored} />));
+  const keptCode = loadKeptGame(restored);
+  startTransition(() => root.render(<MyApp stack={stack} restored={restored} keptCode={keptCode} />));
 }
 
 // The build also renders MyApp, to write the catalogue into index.html; only the browser starts the app.

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
 import { EntryContext, useStack, type EntryHandle } from './stack_context';
 import { ROOT_ID } from './page_stack';
 
@@ -77,7 +77,9 @@ export function useKeep(describe: () => unknown, anchor = false): void {
  */
 export function useResume(resume: (() => void) | undefined): void {
   const done = useRef(false);
-  useEffect(() => {
+  // Before the paint: a page whose code is in opens over this one in the same
+  // frame, and the pages under the top one are never painted on their own.
+  useLayoutEffect(() => {
     if (done.current || !resume) return;
     done.current = true;
     resume();

@@ -1,7 +1,6 @@
 import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { yellow } from '@mui/material/colors';
 import Edit from '@mui/icons-material/Edit';
 import HelpOutlineOutlined from '@mui/icons-material/HelpOutlineOutlined';
 import { asset } from '../platform/asset';
@@ -11,7 +10,8 @@ import type { GameIdentity } from './game_identity';
 import { SheetPage } from './sheet_page';
 import { MEDALS, medalFor, type Medal } from './medal';
 import { ShadowButton } from './shadow_button';
-import { CARD_HEIGHT, CARD_MARGIN, georgia, rowCard } from './sheet_styles';
+import { CARD_HEIGHT, CARD_MARGIN, georgia } from './sheet_styles';
+import './score_sheet.css';
 
 export interface SheetButton {
   caption: string;
@@ -69,31 +69,10 @@ const cellBase: CSSProperties = { flex: `${COLUMNS[0]} 1 0`, minWidth: 0, displa
 const column = (index: number, style: CSSProperties): CSSProperties => ({ ...cellBase, flex: `${COLUMNS[index]} 1 0`, ...style });
 const centred: CSSProperties = { justifyContent: 'center', textAlign: 'center' };
 
-/** Styles of one game's rows, made once per sheet so that unchanged rows are not drawn again. */
+/** What one game's rows take from the sheet, made once per sheet so that unchanged rows are not drawn again. */
 function rowLook(game: GameIdentity, withStrip: boolean) {
-  const text = georgia(13, game.colour[500]);
   return {
     outerHeight: CARD_MARGIN * 2 + CARD_HEIGHT + (withStrip ? STRIP_HEIGHT + STRIP_GAP : 0),
-    still: { position: 'relative', overflow: 'hidden' } satisfies CSSProperties,
-    card: { ...rowCard, ...text },
-    highlight: yellow[200],
-    rowColour: game.colour[100],
-    place: column(0, { paddingLeft: 8, gap: 2 }),
-    name: column(1, { ...centred, display: 'block', lineHeight: `${CARD_HEIGHT}px`, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }),
-    value: [column(2, centred), column(3, centred)],
-    medal: { width: 35, height: 35, flexShrink: 0 } satisfies CSSProperties,
-    strip: {
-      position: 'absolute',
-      left: 0,
-      right: 0,
-      top: `calc(100% + ${CARD_MARGIN}px)`,
-      height: STRIP_HEIGHT,
-      display: 'flex',
-      justifyContent: 'flex-end',
-      alignItems: 'center',
-      overflow: 'hidden',
-    } satisfies CSSProperties,
-    stripPicture: { width: 22, height: 22, objectFit: 'contain', flexShrink: 0 } satisfies CSSProperties,
     actionFill: game.colour[200],
   };
 }
@@ -120,24 +99,20 @@ interface PlayerRowProps {
 
 const PlayerRow = memo(function PlayerRow(props: PlayerRowProps) {
   const { seat, place, medal, name, value3, value4, current, action, actionEnabled, stripCount, strip, look, onAction, slidable } = props;
-  const row = {
-    role: 'row',
-    'aria-current': current ? ('true' as const) : undefined,
-    style: { ...look.card, backgroundColor: current ? look.highlight : look.rowColour },
-  };
+  const row = { role: 'row', 'aria-current': current ? ('true' as const) : undefined };
   const cells = (
     <>
-      <div role="cell" style={look.place}>
+      <div role="cell" className="sheet-cell sheet-cell--place">
         {place}
-        <span style={look.medal}>{medal && <img src={asset(MEDALS[medal].picture)} alt={MEDALS[medal].alt} width={35} height={35} />}</span>
+        <span className="sheet-medal">{medal && <img src={asset(MEDALS[medal].picture)} alt={MEDALS[medal].alt} width={35} height={35} />}</span>
       </div>
-      <div role="cell" style={look.name}>
+      <div role="cell" className="sheet-cell sheet-cell--name">
         {name}
       </div>
-      <div role="cell" style={look.value[0]}>
+      <div role="cell" className="sheet-cell sheet-cell--value">
         {value3}
       </div>
-      <div role="cell" style={look.value[1]}>
+      <div role="cell" className="sheet-cell sheet-cell--value">
         {value4}
         {slidable && (
           <SlidableActions>
@@ -156,9 +131,9 @@ const PlayerRow = memo(function PlayerRow(props: PlayerRowProps) {
           </SlidableActions>
         )}
         {strip && stripCount > 0 && (
-          <div style={look.strip}>
+          <div className="sheet-strip">
             {Array.from({ length: stripCount }, (_, i) => (
-              <img key={i} src={asset(strip.picture)} alt={strip.alt} style={look.stripPicture} />
+              <img key={i} src={asset(strip.picture)} alt={strip.alt} />
             ))}
           </div>
         )}
@@ -167,14 +142,14 @@ const PlayerRow = memo(function PlayerRow(props: PlayerRowProps) {
   );
   if (slidable) {
     return (
-      <SlidableRow height={look.outerHeight} {...row}>
+      <SlidableRow height={look.outerHeight} className="sheet-card" {...row}>
         {cells}
       </SlidableRow>
     );
   }
   return (
-    <div style={{ ...look.still, height: look.outerHeight }}>
-      <div {...row} style={{ ...row.style, position: 'relative' }}>
+    <div className="sheet-row-frame" style={{ height: look.outerHeight }}>
+      <div className="sheet-card" {...row}>
         {cells}
       </div>
     </div>
@@ -222,6 +197,10 @@ export function ScoreSheet(props: ScoreSheetProps) {
   const { game, onHelp, headline, headlineStyle, onExit, contract, captions, rows, currentPlayer, onRowAction, strip, buttons, announcement } = props;
   const look = useMemo(() => rowLook(game, strip !== undefined), [game, strip]);
   const headerStyle = useMemo(() => ({ ...georgia(9, game.colour[900]), ...centred }), [game]);
+  const rowsStyle = useMemo(
+    () => ({ flex: 1, minHeight: 0, overflowY: 'auto', outlineOffset: -2, '--sheet-text': game.colour[500], '--sheet-row': game.colour[100] }) as CSSProperties,
+    [game],
+  );
 
   const onAction = useSteady(onRowAction);
   const help = useSteady(onHelp);
@@ -247,7 +226,7 @@ export function ScoreSheet(props: ScoreSheetProps) {
             </span>
           ))}
         </div>
-        <div role="rowgroup" tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto', outlineOffset: -2 }}>
+        <div role="rowgroup" tabIndex={0} className="sheet-rows" style={rowsStyle}>
           {shown.map((row) => (
             <PlayerRow
               key={row.seat}

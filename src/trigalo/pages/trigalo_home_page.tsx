@@ -14,6 +14,9 @@ const HelpPage = deferred(() => import('./help_page').then((module) => module.He
 const LOADS: SetupPageLoads = { naming: InsertPlayerDialog.preload, scoreTable: ScoreTablePage.preload, help: HelpPage.preload };
 const restoreScoreTablePage = sheetRestorer(readScoreTable, ScoreTablePage);
 
+/** Loads the score sheet of a kept game in play before its pages are rebuilt, so that they draw in one go. */
+export const loadKeptScoreTable = ScoreTablePage.preload;
+
 const FILL_PLAYERS = 'Debes rellenar el numero de jugadores';
 const FILL_SCORE_MAXIMUM = 'Debes rellenar la puntuación máxima';
 const WRONG_PLAYERS = 'Número de jugadores erróneo';
