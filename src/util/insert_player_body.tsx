@@ -7,6 +7,7 @@ import { gameDialog } from './game_dialog';
 import { OutlinedTextField } from './outlined_text_field';
 
 const NAME_LENGTH = 20;
+const FIELD_SPACE = { marginTop: 8 } as const;
 
 /** The players named so far in one opening of the dialog; nothing of it outlives the dialog. */
 class PlayerNaming<P> {
@@ -82,7 +83,8 @@ export function InsertPlayerBody<P>({ playerNumberMax, icon = <PeopleAltRounded 
       onKeyDown={acceptOnEnter}
       autoComplete="off"
       slotProps={{ htmlInput: { maxLength: NAME_LENGTH, enterKeyHint: 'done' } }}
-      sx={{ mt: 1, ...outlinedFieldStyle(outline, labelStyle) }}
+      look={outlinedFieldStyle(outline, labelStyle)}
+      style={FIELD_SPACE}
     />
   );
 

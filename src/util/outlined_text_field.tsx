@@ -1,9 +1,6 @@
-import { useId, type ChangeEventHandler, type InputHTMLAttributes, type KeyboardEventHandler, type Ref } from 'react';
-import FormControl from '@mui/material/FormControl';
-import FormHelperText from '@mui/material/FormHelperText';
-import InputLabel from '@mui/material/InputLabel';
-import OutlinedInput from '@mui/material/OutlinedInput';
-import type { SxProps, Theme } from '@mui/material/styles';
+import { useId, type ChangeEventHandler, type CSSProperties, type InputHTMLAttributes, type KeyboardEventHandler, type Ref } from 'react';
+import type { FieldLook } from './outlined_field_style';
+import './outlined_text_field.css';
 
 export interface OutlinedTextFieldProps {
   label: string;
@@ -16,26 +13,53 @@ export interface OutlinedTextFieldProps {
   autoComplete?: string;
   inputRef?: Ref<HTMLInputElement>;
   slotProps?: { htmlInput?: InputHTMLAttributes<HTMLInputElement> & Record<`data-${string}`, string> };
-  sx?: SxProps<Theme>;
+  look: FieldLook;
+  style?: CSSProperties;
 }
 
 /**
- * MUI's outlined TextField, put together from the same parts with the same
- * ids, classes and markup. TextField itself also brings in the select menus,
- * which no field of the app uses, into the code that opening a game loads.
+ * An outlined text field with a label that rises into a gap in the outline
+ * while the field has the focus or a value. Its states are all in the style
+ * sheet: taking the focus draws nothing again, which matters in a dialog that
+ * opens over a long score sheet.
  */
-export function OutlinedTextField({ label, helperText, fullWidth = false, sx, slotProps, onKeyDown, ...input }: OutlinedTextFieldProps) {
+export function OutlinedTextField({ label, helperText, fullWidth = false, look, style, slotProps, onKeyDown, value, ...input }: OutlinedTextFieldProps) {
   const id = useId();
   const helperTextId = helperText ? `${id}-helper-text` : undefined;
+  const { 'aria-describedby': describedBy, ...htmlInput } = slotProps?.htmlInput ?? {};
   return (
-    <FormControl className="MuiTextField-root" variant="outlined" fullWidth={fullWidth} onKeyDown={onKeyDown} sx={sx}>
-      {label !== '' && (
-        <InputLabel htmlFor={id} id={`${id}-label`}>
-          {label}
-        </InputLabel>
+    <div
+      className={fullWidth ? 'outlined-field outlined-field--full-width' : 'outlined-field'}
+      data-filled={value !== '' || undefined}
+      style={style ? { ...look, ...style } : look}
+      onKeyDown={onKeyDown}
+    >
+      <div className="outlined-field__box">
+        <input
+          {...htmlInput}
+          {...input}
+          value={value}
+          id={id}
+          className="outlined-field__input"
+          aria-describedby={[describedBy, helperTextId].filter(Boolean).join(' ') || undefined}
+        />
+        {label !== '' && (
+          <label htmlFor={id} id={`${id}-label`} className="outlined-field__label">
+            {label}
+          </label>
+        )}
+        <fieldset aria-hidden="true" className="outlined-field__outline">
+          <legend className={label !== '' ? 'outlined-field__notch' : 'outlined-field__notch outlined-field__notch--none'}>
+            {label !== '' ? <span>{label}</span> : <span className="notranslate">&#8203;</span>}
+          </legend>
+        </fieldset>
+      </div>
+      {helperText && (
+        <p id={helperTextId} className="outlined-field__message">
+          {/* A blank message keeps the line's height. */}
+          {helperText.trim() === '' ? <span className="notranslate">&#8203;</span> : helperText}
+        </p>
       )}
-      <OutlinedInput {...input} id={id} label={label} fullWidth={fullWidth} aria-describedby={helperTextId} inputProps={slotProps?.htmlInput} />
-      {helperText && <FormHelperText id={helperTextId}>{helperText}</FormHelperText>}
-    </FormControl>
+    </div>
   );
 }

@@ -99,7 +99,7 @@ export function ScoreField({ entry, labelStyle, outline, onEnter, signToggle = f
               'aria-describedby': messageId,
             },
           }}
-          sx={outlinedFieldStyle(outline, labelStyle)}
+          look={outlinedFieldStyle(outline, labelStyle)}
         />
         {signToggle && (
           <IconButton

@@ -276,7 +276,7 @@ function SetupField({ game, label, maxLength, field, onChange }: SetupFieldEntry
         helperText={field.message || ' '}
         autoComplete="off"
         slotProps={{ htmlInput: { maxLength, inputMode: 'numeric', pattern: '[0-9]*', enterKeyHint: 'done' } }}
-        sx={outlinedFieldStyle(game.setup.outline, game.setup.labelStyle)}
+        look={outlinedFieldStyle(game.setup.outline, game.setup.labelStyle)}
       />
     </Box>
   );

@@ -16,6 +16,9 @@ export interface ShadowButtonProps {
 export const ShadowButton = memo(function ShadowButton({ caption, fill, onPressed, enabled = true, height }: ShadowButtonProps) {
   return (
     <ButtonBase
+      // A press darkens the button in the style sheet alone: the ripple's
+      // drawing on the press would delay what the tap does by a frame.
+      disableRipple
       disabled={!enabled}
       onClick={onPressed}
       sx={{
@@ -24,6 +27,7 @@ export const ShadowButton = memo(function ShadowButton({ caption, fill, onPresse
         borderRadius: '10px',
         backgroundColor: enabled ? fill : grey[500],
         boxShadow: `10px 10px 10px 1px ${grey[500]}`,
+        '&:active': { filter: 'brightness(0.85)' },
         '&.Mui-focusVisible': { outline: '3px solid #000', outlineOffset: 2 },
       }}
     >

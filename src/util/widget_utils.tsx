@@ -109,6 +109,9 @@ function DialogButton({ caption, action, colour }: { caption: string; action: Ac
   return (
     <Button
       variant="text"
+      // The press shows in the style sheet alone (dialog_frame.css): the
+      // ripple's drawing on the press would delay what the tap does by a frame.
+      disableRipple
       // Keeps the focus, and so the phone's keyboard, in the dialog's field:
       // the insert player dialog asks for the next name in the same field.
       onMouseDown={(event) => event.preventDefault()}
