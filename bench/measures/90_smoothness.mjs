@@ -30,6 +30,8 @@ export async function measure(ctx) {
     );
 
     if (!(await reloadInto(page, ctx.appUrl, keptTrigalo({ turns: 1000 })))) throw new Error('the kept game was not rebuilt');
+    // What the reload leaves to do after its last rows is not the slides' work.
+    await settle();
     report(
       'Longest frame, row slides open and shut (99 rows)',
       await framesDuring(page, async () => {
