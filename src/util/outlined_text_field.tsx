@@ -57,7 +57,7 @@ export function OutlinedTextField({ label, helperText, fullWidth = false, look, 
       {helperText && (
         <p id={helperTextId} className="outlined-field__message">
           {/* A blank message keeps the line's height. */}
-          {helperText.trim() === '' ? <span className="notranslate">&#8203;</span> : helperText}
+          {helperText.trim() === '' ? <span className="notranslate" aria-hidden="true">&#8203;</span> : helperText}
         </p>
       )}
     </div>
