@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { button, catalogue, field, openApp, openGame, pageTitle } from './support/app';
+import { button, expectLiveCatalogue, field, openApp, openGame, pageTitle } from './support/app';
 import { expect, test } from './support/fixtures';
 import { tap } from './support/gestures';
 import { expectSheet, namePlayers, puddingPictures, scoreWithPuddings } from './support/play';
@@ -38,7 +38,7 @@ test('after one visit the app starts and plays with no network, with every pictu
   await expect(pageTitle(page)).toHaveText('Trigalo');
 
   await page.reload();
-  await expect(catalogue(page)).toBeVisible();
+  await expectLiveCatalogue(page);
   expect(await picturesNotLoaded(page)).toEqual([]);
 
   await openGame(page, 'SHUSI GO!');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { button, catalogue, centredCard, dialog, field, openApp, openGame, pageTitle, playerRows, type GameCaption } from './support/app';
+import { button, catalogue, expectLiveCatalogue, centredCard, dialog, field, openApp, openGame, pageTitle, playerRows, type GameCaption } from './support/app';
 import { PHONE } from './support/browser.mjs';
 import { expect, test } from './support/fixtures';
 import { back, tap } from './support/gestures';
@@ -191,7 +191,7 @@ test('a game left by its exit dialog or by the back action is kept no more: a re
       await expect(pageTitle(page)).toHaveText('Continental');
       expect(await kept(page)).toBeNull();
       await page.reload();
-      await expect(catalogue(page)).toBeVisible();
+      await expectLiveCatalogue(page);
       expect(await kept(page)).toBeNull();
       expect(await page.evaluate(() => sessionStorage.length)).toBe(0);
     });
@@ -229,7 +229,7 @@ for (const [how, corrupt] of CORRUPTIONS) {
       if (message.type() === 'warning') warnings.push(message.text());
     });
     await page.reload();
-    await expect(catalogue(page)).toBeVisible();
+    await expectLiveCatalogue(page);
     await expect.poll(() => kept(page)).toBeNull();
     expect(warnings, 'console warnings').toHaveLength(1);
     // The app goes on as if freshly opened.

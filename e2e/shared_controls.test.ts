@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { button, catalogue, dialog, field, openApp, openGame, pageTitle, playerRow, playerRows } from './support/app';
+import { button, expectLiveCatalogue, dialog, field, openApp, openGame, pageTitle, playerRow, playerRows } from './support/app';
 import { expect, test } from './support/fixtures';
 import { back, cdp, centreOf, nextPaint, swipeOn, tap } from './support/gestures';
 import { backToGame, editHeading, expectSheet, expectTurn, namePlayers, openSetup, rowAction, startGame } from './support/play';
@@ -13,7 +13,7 @@ async function openAppInNewTab(page: Page, baseURL: string): Promise<Page> {
     browserSession.send('Target.createTarget', { url: baseURL, browserContextId: targetInfo.browserContextId }),
   ]);
   await browserSession.detach();
-  await expect(catalogue(app)).toBeVisible();
+  await expectLiveCatalogue(app);
   return app;
 }
 
@@ -29,7 +29,7 @@ test.describe('"SALIR" on the catalogue', () => {
   test('closes a window that the app may close', async ({ page, baseURL }) => {
     await page.goto('./robots.txt');
     const [app] = await Promise.all([page.context().waitForEvent('page'), page.evaluate((url) => void window.open(url), baseURL!)]);
-    await expect(button(app, 'SALIR')).toBeVisible();
+    await expectLiveCatalogue(app);
     const closed = app.waitForEvent('close');
     await tap(button(app, 'SALIR'));
     await closed;

@@ -39,10 +39,22 @@ export function centredCard(page: Page): Locator {
   return catalogue(page).getByRole('button').and(page.locator('[aria-current="true"]'));
 }
 
-/** Loads the app and waits for the catalogue. */
+/**
+ * Waits for the catalogue drawn by the app itself. The build writes the catalogue into the HTML,
+ * so it shows before the script runs; a tap on that first copy does nothing.
+ */
+export async function expectLiveCatalogue(page: Page): Promise<void> {
+  await expect(catalogue(page)).toBeVisible();
+  await page.waitForFunction(() => {
+    const region = document.querySelector('[aria-label="Juegos"]');
+    return region !== null && Object.keys(region).some((key) => key.startsWith('__reactProps'));
+  });
+}
+
+/** Loads the app and waits until its catalogue answers taps. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('./');
-  await expect(catalogue(page)).toBeVisible();
+  await expectLiveCatalogue(page);
 }
 
 /** Waits until the element keeps its place on screen for two checks in a row (an animation has ended). */
