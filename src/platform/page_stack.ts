@@ -76,12 +76,10 @@ export class PageStack {
     const index = this.entries.findIndex((entry) => entry.id === id);
     if (index < 0) return;
     const closing = this.entries.slice(index);
+    for (const entry of closing) entry.closed = true;
+    this.restoreFocus(closing[0]);
     this.setEntries(this.entries.slice(0, index));
-    for (const entry of closing.reverse()) {
-      entry.closed = true;
-      entry.settle(entry.id === id ? result : undefined);
-    }
-    this.restoreFocus(closing[closing.length - 1]);
+    for (const entry of closing.reverse()) entry.settle(entry.id === id ? result : undefined);
   }
 
   /**
@@ -100,9 +98,14 @@ export class PageStack {
     const opener = entry?.opener;
     if (!(opener instanceof HTMLElement)) return;
     this.returningTo = opener;
-    // The opener redraws in the same task; focus once it has.
+    // Focus that leaves the closing entry while it is still in the document
+    // spares the browser from finding a new focus as it removes it, and the
+    // style work that focus forces is done before the entry goes, not after.
+    if (opener.isConnected && !opener.closest('[inert]')) opener.focus({ preventScroll: true });
+    // An opener under an inert entry, or drawn again in the same task, takes it once the closed entries are gone.
     queueMicrotask(() => {
       if (this.returningTo === opener) this.returningTo = null;
+      if (document.activeElement === opener) return;
       if (opener.isConnected) opener.focus({ preventScroll: true });
       if (document.activeElement !== opener) keepFocusNear(opener);
     });

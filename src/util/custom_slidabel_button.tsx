@@ -110,12 +110,13 @@ export function SlidableRow({ children, extentRatio = 0.25, height, ...rowProps 
       <ExtentContext.Provider value={extentRatio}>
         <RowDrag track={trackRef} offset={offsetNow} paneWidth={handle.paneWidth} setOffset={setOffset} setDragging={setDragging} />
         <div ref={outerRef} className="slidable-row" style={{ height }} data-open={offset !== 0 || undefined}>
-          {/* The offset changes on every move of a drag: an inline style, not a generated class. */}
+          {/* The offset changes on every move of a drag: an inline style, not a generated class.
+              A row at rest has no transform at all, so 99 of them add no layers for the browser to sort. */}
           <div
             {...rowProps}
             ref={trackRef}
             className={['slidable-row__track', dragging && 'slidable-row__track--dragging', rowProps.className].filter(Boolean).join(' ')}
-            style={{ ...rowProps.style, transform: `translateX(${offset}px)` }}
+            style={offset === 0 ? rowProps.style : { ...rowProps.style, transform: `translateX(${offset}px)` }}
           >
             {children}
           </div>

@@ -19,6 +19,7 @@ export const ShadowButton = memo(function ShadowButton({ caption, fill, onPresse
       // A press darkens the button in the style sheet alone: the ripple's
       // drawing on the press would delay what the tap does by a frame.
       disableRipple
+      disableTouchRipple
       disabled={!enabled}
       onClick={onPressed}
       sx={{

@@ -112,6 +112,7 @@ function DialogButton({ caption, action, colour }: { caption: string; action: Ac
       // The press shows in the style sheet alone (dialog_frame.css): the
       // ripple's drawing on the press would delay what the tap does by a frame.
       disableRipple
+      disableTouchRipple
       // Keeps the focus, and so the phone's keyboard, in the dialog's field:
       // the insert player dialog asks for the next name in the same field.
       onMouseDown={(event) => event.preventDefault()}
