@@ -77,8 +77,11 @@ export class PageStack {
     if (index < 0) return;
     const closing = this.entries.slice(index);
     for (const entry of closing) entry.closed = true;
-    this.restoreFocus(closing[0]);
+    const opener = closing[0].opener;
+    this.handFocusBack(opener);
     this.setEntries(this.entries.slice(0, index));
+    // Queued after the redraw that setEntries asks for.
+    this.restoreFocus(opener);
     for (const entry of closing.reverse()) entry.settle(entry.id === id ? result : undefined);
   }
 
@@ -94,15 +97,20 @@ export class PageStack {
     return focused === null || focused === document.body ? (this.returningTo ?? focused) : focused;
   }
 
-  private restoreFocus(entry: StackEntry | undefined): void {
-    const opener = entry?.opener;
+  /**
+   * Focus that leaves a closing entry while it is still in the document
+   * spares the browser from finding a new focus as it removes the entry, and
+   * the style work that focus forces is done before the entry goes, not after.
+   */
+  private handFocusBack(opener: Element | null): void {
     if (!(opener instanceof HTMLElement)) return;
     this.returningTo = opener;
-    // Focus that leaves the closing entry while it is still in the document
-    // spares the browser from finding a new focus as it removes it, and the
-    // style work that focus forces is done before the entry goes, not after.
     if (opener.isConnected && !opener.closest('[inert]')) opener.focus({ preventScroll: true });
-    // An opener under an inert entry, or drawn again in the same task, takes it once the closed entries are gone.
+  }
+
+  /** An opener under an inert entry, or drawn again, takes the focus once the closed entries are gone. */
+  private restoreFocus(opener: Element | null): void {
+    if (!(opener instanceof HTMLElement)) return;
     queueMicrotask(() => {
       if (this.returningTo === opener) this.returningTo = null;
       if (document.activeElement === opener) return;

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { asset } from '../platform/asset';
+import { textRoles } from '../theme';
+import './game_app_bar.css';
 
 export interface AppBarProps {
   icon: string;
@@ -15,15 +15,13 @@ export interface AppBarProps {
 /** The 50-unit bar at the top of every page: icon, title in the page's one heading, optional controls. */
 export const AppBar = memo(function AppBar({ icon, title, background, trailing }: AppBarProps) {
   return (
-    <Box component="header" sx={{ height: 50, flexShrink: 0, display: 'flex', alignItems: 'center', px: '5px', background }}>
-      <Box sx={{ width: 5, flexShrink: 0 }} />
-      <Box component="img" src={asset(icon)} alt="" sx={{ height: 42, width: 42, m: '4px', objectFit: 'contain' }} />
-      <Box sx={{ width: 10, flexShrink: 0 }} />
-      <Typography variant="appBarTitle" component="h1" noWrap sx={{ m: 0, flex: 1 }}>
+    <header className="app-bar" style={{ background }}>
+      <img className="app-bar__icon" src={asset(icon)} alt="" />
+      <h1 className="app-bar__title" style={textRoles.appBarTitle}>
         {title}
-      </Typography>
+      </h1>
       {trailing}
-    </Box>
+    </header>
   );
 });
 

@@ -1,6 +1,4 @@
 import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
-import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
 import Edit from '@mui/icons-material/Edit';
 import HelpOutlineOutlined from '@mui/icons-material/HelpOutlineOutlined';
 import { asset } from '../platform/asset';
@@ -11,6 +9,7 @@ import { SheetPage } from './sheet_page';
 import { MEDALS, medalFor, type Medal } from './medal';
 import { ShadowButton } from './shadow_button';
 import { CARD_HEIGHT, CARD_MARGIN, georgia } from './sheet_styles';
+import { textRoles } from '../theme';
 import './score_sheet.css';
 
 export interface SheetButton {
@@ -95,10 +94,13 @@ interface PlayerRowProps {
   onAction: (seat: number) => void;
   /** False while the sheet is first painted: the row stands still, without its action yet. */
   slidable: boolean;
+  /** Past the first screenful: skipped by the browser while out of sight. */
+  skippable: boolean;
 }
 
 const PlayerRow = memo(function PlayerRow(props: PlayerRowProps) {
-  const { seat, place, medal, name, value3, value4, current, action, actionEnabled, stripCount, strip, look, onAction, slidable } = props;
+  const { seat, place, medal, name, value3, value4, current, action, actionEnabled, stripCount, strip, look, onAction, slidable, skippable } = props;
+  const frameClassName = skippable ? 'sheet-row--skippable' : undefined;
   const row = { role: 'row', 'aria-current': current ? ('true' as const) : undefined };
   const cells = (
     <>
@@ -142,13 +144,13 @@ const PlayerRow = memo(function PlayerRow(props: PlayerRowProps) {
   );
   if (slidable) {
     return (
-      <SlidableRow height={look.outerHeight} className="sheet-card" {...row}>
+      <SlidableRow height={look.outerHeight} frameClassName={frameClassName} className="sheet-card" {...row}>
         {cells}
       </SlidableRow>
     );
   }
   return (
-    <div className="sheet-row-frame" style={{ height: look.outerHeight }}>
+    <div className={skippable ? 'sheet-row-frame sheet-row--skippable' : 'sheet-row-frame'} style={{ height: look.outerHeight }}>
       <div className="sheet-card" {...row}>
         {cells}
       </div>
@@ -156,12 +158,15 @@ const PlayerRow = memo(function PlayerRow(props: PlayerRowProps) {
   );
 });
 
-/** The white rules button at the end of the score sheet's app bar. */
+/**
+ * The white rules button at the end of the score sheet's app bar: a plain
+ * button, so that the sheet's first paint adds no style rules to the page.
+ */
 const HelpButton = memo(function HelpButton({ onPressed }: { onPressed: () => void }) {
   return (
-    <IconButton aria-label="AYUDA" onClick={onPressed} sx={{ color: '#FFFFFF', mr: '10px' }}>
+    <button type="button" className="plain-button sheet-help-button" aria-label="AYUDA" onClick={onPressed}>
       <HelpOutlineOutlined />
-    </IconButton>
+    </button>
   );
 });
 
@@ -170,7 +175,7 @@ const SheetTop = memo(function SheetTop(props: { headline: string; headlineStyle
   return (
     <div style={{ display: 'flex', alignItems: 'center', height: 40, flexShrink: 0 }}>
       <div style={{ flex: '7 1 0', minWidth: 0, textAlign: 'center' }}>
-        <Typography sx={props.headlineStyle}>{props.headline}</Typography>
+        <p style={props.headlineStyle}>{props.headline}</p>
       </div>
       <div style={{ flex: '3 1 0', minWidth: 0 }}>
         <ShadowButton caption="SALIR" fill={props.fill} onPressed={props.onExit} height={40} />
@@ -197,6 +202,8 @@ export function ScoreSheet(props: ScoreSheetProps) {
   const { game, onHelp, headline, headlineStyle, onExit, contract, captions, rows, currentPlayer, onRowAction, strip, buttons, announcement } = props;
   const look = useMemo(() => rowLook(game, strip !== undefined), [game, strip]);
   const headerStyle = useMemo(() => ({ ...georgia(9, game.colour[900]), ...centred }), [game]);
+  // Over the message-line style that any unstyled text takes, as a heading without its margins.
+  const headlineLook = useMemo(() => ({ ...textRoles.fieldMessage, margin: 0, ...headlineStyle }), [headlineStyle]);
   const rowsStyle = useMemo(
     () => ({ flex: 1, minHeight: 0, overflowY: 'auto', outlineOffset: -2, '--sheet-text': game.colour[500], '--sheet-row': game.colour[100] }) as CSSProperties,
     [game],
@@ -216,7 +223,7 @@ export function ScoreSheet(props: ScoreSheetProps) {
 
   return (
     <SheetPage game={game} trailing={trailing}>
-      <SheetTop headline={headline} headlineStyle={headlineStyle} fill={game.colour[300]} onExit={exit} />
+      <SheetTop headline={headline} headlineStyle={headlineLook} fill={game.colour[300]} onExit={exit} />
       {contract ? <div style={{ margin: '10px 0', flexShrink: 0 }}>{contract}</div> : <div style={{ height: 15, flexShrink: 0 }} />}
       <div role="table" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <div role="row" style={{ display: 'flex', flexShrink: 0, marginBottom: contract ? 0 : 5 }}>
@@ -227,7 +234,7 @@ export function ScoreSheet(props: ScoreSheetProps) {
           ))}
         </div>
         <div role="rowgroup" tabIndex={0} className="sheet-rows" style={rowsStyle}>
-          {shown.map((row) => (
+          {shown.map((row, index) => (
             <PlayerRow
               key={row.seat}
               seat={row.seat}
@@ -244,6 +251,7 @@ export function ScoreSheet(props: ScoreSheetProps) {
               look={look}
               onAction={onAction}
               slidable={complete}
+              skippable={index >= FIRST_ROWS}
             />
           ))}
         </div>

@@ -1,7 +1,7 @@
-import { memo, type MouseEvent } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
+import { memo, type CSSProperties, type MouseEvent } from 'react';
 import { grey } from '@mui/material/colors';
+import { textRoles } from '../theme';
+import './shadow_button.css';
 
 export interface ShadowButtonProps {
   caption: string;
@@ -12,27 +12,17 @@ export interface ShadowButtonProps {
   height: number;
 }
 
-/** The coloured, shadowed button of the score sheet, the edit page and the rules page. */
+const CAPTION: CSSProperties = { ...textRoles.buttonCaption, margin: 0 };
+
+/**
+ * The coloured, shadowed button of the score sheet, the edit page and the rules page.
+ * A plain button with fixed rules: the sheet draws three of them with every first paint.
+ */
 export const ShadowButton = memo(function ShadowButton({ caption, fill, onPressed, enabled = true, height }: ShadowButtonProps) {
+  const look = { height, '--shadow-button-fill': enabled ? fill : grey[500], '--shadow-button-shadow': grey[500] } as CSSProperties;
   return (
-    <ButtonBase
-      // A press darkens the button in the style sheet alone: the ripple's
-      // drawing on the press would delay what the tap does by a frame.
-      disableRipple
-      disableTouchRipple
-      disabled={!enabled}
-      onClick={onPressed}
-      sx={{
-        width: '100%',
-        height,
-        borderRadius: '10px',
-        backgroundColor: enabled ? fill : grey[500],
-        boxShadow: `10px 10px 10px 1px ${grey[500]}`,
-        '&:active': { filter: 'brightness(0.85)' },
-        '&.Mui-focusVisible': { outline: '3px solid #000', outlineOffset: 2 },
-      }}
-    >
-      <Typography variant="buttonCaption">{caption}</Typography>
-    </ButtonBase>
+    <button type="button" className="plain-button shadow-button" disabled={!enabled} onClick={onPressed} style={look}>
+      <span style={CAPTION}>{caption}</span>
+    </button>
   );
 });
