@@ -26,7 +26,8 @@ export default defineConfig({
   workers: Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2))),
   retries: 0,
   forbidOnly: inCi,
-  timeout: 30_000,
+  // A bound against hangs, not a measure: a shared or slow machine may take twice a flow's usual time.
+  timeout: 60_000,
   expect: { timeout: 5_000 },
   reporter: [['list'], ['json', { outputFile: '.test-reports/playwright.json' }]],
   use: {

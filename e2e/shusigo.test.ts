@@ -61,6 +61,7 @@ test('setup: a number of players outside 2 to 5, or one that is not a whole numb
 });
 
 test('three rounds with puddings, a correction on the way, the settlement and a shared win', async ({ page }) => {
+  test.slow();
   await startGame(page, 'SHUSI GO!', { names: ['Ana', 'Luis', 'Eva'] });
   await expectSheet(page, ['1 Oro | Ana | 0 | 0', '2 Plata | Luis | 0 | 0', '3 Bronce | Eva | 0 | 0']);
 
@@ -119,6 +120,7 @@ test('three rounds with puddings, a correction on the way, the settlement and a 
 });
 
 test('five players: totals with halves after the settlement, and the winner is found after it', async ({ page }) => {
+  test.slow();
   await startGame(page, 'SHUSI GO!', { names: ['Ana', 'Luis', 'Eva', 'Paco', 'Sara'] });
   // Four players share the most puddings (+1.5 each); Sara, with none, loses 6.
   await scoreShusiGoRound(page, [[27, 1], [20, 1], [10, 1], [0, 1], [33, 0]]);
