@@ -32,11 +32,15 @@ export async function measure(ctx) {
     if (!(await reloadInto(page, ctx.appUrl, keptTrigalo({ turns: 1000 })))) throw new Error('the kept game was not rebuilt');
     // What the reload leaves to do after its last rows is not the slides' work.
     await settle();
+    // Found before the trace starts: finding a row by its role reads the style
+    // of every row, which is the test tool's work, not the slide's.
+    const slidRows = [];
+    for (const index of [0, 3, 6]) slidRows.push(await centreOf(playerRows(page).nth(index)));
+    await settle();
     report(
       'Longest frame, row slides open and shut (99 rows)',
       await framesDuring(page, async () => {
-        for (const index of [0, 3, 6]) {
-          const row = await centreOf(playerRows(page).nth(index));
+        for (const row of slidRows) {
           await swipe(page, row, { x: row.x - 150, y: row.y }, { restMs: 100 });
           await settle();
           await swipe(page, { x: row.x - 150, y: row.y }, row, { restMs: 100 });

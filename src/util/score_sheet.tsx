@@ -94,10 +94,13 @@ interface PlayerRowProps {
   onAction: (seat: number) => void;
   /** False while the sheet is first painted: the row stands still, without its action yet. */
   slidable: boolean;
+  /** Past the first screenful: skipped by the browser while out of sight. */
+  skippable: boolean;
 }
 
 const PlayerRow = memo(function PlayerRow(props: PlayerRowProps) {
-  const { seat, place, medal, name, value3, value4, current, action, actionEnabled, stripCount, strip, look, onAction, slidable } = props;
+  const { seat, place, medal, name, value3, value4, current, action, actionEnabled, stripCount, strip, look, onAction, slidable, skippable } = props;
+  const frameClassName = skippable ? 'sheet-row--skippable' : undefined;
   const row = { role: 'row', 'aria-current': current ? ('true' as const) : undefined };
   const cells = (
     <>
@@ -141,13 +144,13 @@ const PlayerRow = memo(function PlayerRow(props: PlayerRowProps) {
   );
   if (slidable) {
     return (
-      <SlidableRow height={look.outerHeight} className="sheet-card" {...row}>
+      <SlidableRow height={look.outerHeight} frameClassName={frameClassName} className="sheet-card" {...row}>
         {cells}
       </SlidableRow>
     );
   }
   return (
-    <div className="sheet-row-frame" style={{ height: look.outerHeight }}>
+    <div className={skippable ? 'sheet-row-frame sheet-row--skippable' : 'sheet-row-frame'} style={{ height: look.outerHeight }}>
       <div className="sheet-card" {...row}>
         {cells}
       </div>
@@ -231,7 +234,7 @@ export function ScoreSheet(props: ScoreSheetProps) {
           ))}
         </div>
         <div role="rowgroup" tabIndex={0} className="sheet-rows" style={rowsStyle}>
-          {shown.map((row) => (
+          {shown.map((row, index) => (
             <PlayerRow
               key={row.seat}
               seat={row.seat}
@@ -248,6 +251,7 @@ export function ScoreSheet(props: ScoreSheetProps) {
               look={look}
               onAction={onAction}
               slidable={complete}
+              skippable={index >= FIRST_ROWS}
             />
           ))}
         </div>
