@@ -73,7 +73,8 @@ export interface SlidableRowProps extends Omit<HTMLAttributes<HTMLDivElement>, '
   children: ReactNode;
   /** Share of the row's width taken by the revealed pane. */
   extentRatio?: number;
-  height: number;
+  /** Unless given, the frame's classes size the row. */
+  height?: number;
   /** Classes of the row's frame, the element that does not slide. */
   frameClassName?: string;
 }
@@ -111,7 +112,7 @@ export function SlidableRow({ children, extentRatio = 0.25, height, frameClassNa
     <SlidableRowContext.Provider value={handle}>
       <ExtentContext.Provider value={extentRatio}>
         <RowDrag track={trackRef} offset={offsetNow} paneWidth={handle.paneWidth} setOffset={setOffset} setDragging={setDragging} />
-        <div ref={outerRef} className={frameClassName ? `slidable-row ${frameClassName}` : 'slidable-row'} style={{ height }} data-open={offset !== 0 || undefined}>
+        <div ref={outerRef} className={frameClassName ? `slidable-row ${frameClassName}` : 'slidable-row'} style={height === undefined ? undefined : { height }} data-open={offset !== 0 || undefined}>
           {/* The offset changes on every move of a drag: an inline style, not a generated class.
               A row at rest has no transform at all: the browser keeps no transform for each of 99 rows. */}
           <div

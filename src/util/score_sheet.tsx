@@ -61,8 +61,18 @@ export interface ScoreSheetProps {
 const STRIP_HEIGHT = 25;
 const STRIP_GAP = 10;
 const COLUMNS = [2, 3, 2, 2];
-/** Rows enough to fill a phone's screen. */
-const FIRST_ROWS = 16;
+/** What stands above and below the rows on the shortest sheet (Trigalo's): app bar, headline, captions, buttons. */
+const SHEET_CHROME_HEIGHT = 196;
+
+/**
+ * Rows enough to fill the screen, drawn first. The screen's height, not the
+ * window's: reading the window's would lay the page out in the middle of the
+ * redraw, and the phone's keyboard may still be taking part of it.
+ */
+function firstScreenful(rowHeight: number): number {
+  const screenHeight = typeof screen === 'undefined' ? 0 : screen.height;
+  return Math.max(1, Math.ceil((screenHeight - SHEET_CHROME_HEIGHT) / rowHeight));
+}
 
 const cellBase: CSSProperties = { flex: `${COLUMNS[0]} 1 0`, minWidth: 0, display: 'flex', alignItems: 'center', height: '100%' };
 const column = (index: number, style: CSSProperties): CSSProperties => ({ ...cellBase, flex: `${COLUMNS[index]} 1 0`, ...style });
@@ -94,7 +104,7 @@ interface PlayerRowProps {
   onAction: (seat: number) => void;
   /** False while the sheet is first painted: the row stands still, without its action yet. */
   slidable: boolean;
-  /** Past the first screenful: skipped by the browser while out of sight. */
+  /** Past the first screenful: skipped by the browser while out of sight (only sliding rows are). */
   skippable: boolean;
 }
 
@@ -106,7 +116,7 @@ const PlayerRow = memo(function PlayerRow(props: PlayerRowProps) {
     <>
       <div role="cell" className="sheet-cell sheet-cell--place">
         {place}
-        <span className="sheet-medal">{medal && <img src={asset(MEDALS[medal].picture)} alt={MEDALS[medal].alt} width={35} height={35} />}</span>
+        {medal && <img className="sheet-medal" src={asset(MEDALS[medal].picture)} alt={MEDALS[medal].alt} width={35} height={35} />}
       </div>
       <div role="cell" className="sheet-cell sheet-cell--name">
         {name}
@@ -144,16 +154,15 @@ const PlayerRow = memo(function PlayerRow(props: PlayerRowProps) {
   );
   if (slidable) {
     return (
-      <SlidableRow height={look.outerHeight} frameClassName={frameClassName} className="sheet-card" {...row}>
+      <SlidableRow frameClassName={frameClassName} className="sheet-card" {...row}>
         {cells}
       </SlidableRow>
     );
   }
+  // Standing still, the card needs no frame: its margins alone keep the rows' pitch.
   return (
-    <div className={skippable ? 'sheet-row-frame sheet-row--skippable' : 'sheet-row-frame'} style={{ height: look.outerHeight }}>
-      <div className="sheet-card" {...row}>
-        {cells}
-      </div>
+    <div className="sheet-card sheet-card--still" {...row}>
+      {cells}
     </div>
   );
 });
@@ -205,8 +214,17 @@ export function ScoreSheet(props: ScoreSheetProps) {
   // Over the message-line style that any unstyled text takes, as a heading without its margins.
   const headlineLook = useMemo(() => ({ ...textRoles.fieldMessage, margin: 0, ...headlineStyle }), [headlineStyle]);
   const rowsStyle = useMemo(
-    () => ({ flex: 1, minHeight: 0, overflowY: 'auto', outlineOffset: -2, '--sheet-text': game.colour[500], '--sheet-row': game.colour[100] }) as CSSProperties,
-    [game],
+    () =>
+      ({
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        outlineOffset: -2,
+        '--sheet-text': game.colour[500],
+        '--sheet-row': game.colour[100],
+        '--sheet-row-height': `${look.outerHeight}px`,
+      }) as CSSProperties,
+    [game, look],
   );
 
   const onAction = useSteady(onRowAction);
@@ -219,7 +237,8 @@ export function ScoreSheet(props: ScoreSheetProps) {
   // A long table paints its first screenful at once, standing still, and
   // then every row, sliding: the sliding rows are what costs.
   const complete = useDeferredValue(true, false);
-  const shown = complete ? rows : rows.slice(0, FIRST_ROWS);
+  const firstRows = useMemo(() => firstScreenful(look.outerHeight), [look]);
+  const shown = complete ? rows : rows.slice(0, firstRows);
 
   return (
     <SheetPage game={game} trailing={trailing}>
@@ -251,7 +270,7 @@ export function ScoreSheet(props: ScoreSheetProps) {
               look={look}
               onAction={onAction}
               slidable={complete}
-              skippable={index >= FIRST_ROWS}
+              skippable={index >= firstRows}
             />
           ))}
         </div>

@@ -13,6 +13,7 @@ import { outlinedFieldStyle } from './outlined_field_style';
 import { isRepeatedTap } from './repeated_tap';
 import type { KeptChild } from './kept_pages';
 import { OutlinedTextField } from './outlined_text_field';
+import { warmUpScoreSheet } from './sheet_warm_up';
 
 /** A setup field's text and the message shown under it (empty: none). */
 export class SetupText {
@@ -75,6 +76,7 @@ export interface SetupPageLoads {
 function preparePlay(load: SetupPageLoads): void {
   load.naming().catch(() => undefined);
   load.scoreTable().catch(() => undefined);
+  warmUpScoreSheet();
 }
 
 const whenIdle = (run: () => void): (() => void) => {
