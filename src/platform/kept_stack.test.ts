@@ -38,8 +38,15 @@ describe('KeptStore', () => {
   });
 });
 
+/** Past the paint after which a game in play is written. */
+async function afterPaint(): Promise<void> {
+  // The change's own microtask first: it asks for the frame before this does.
+  await Promise.resolve();
+  await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
 describe('PageStack keeping', () => {
-  const flush = () => new Promise<void>((resolve) => queueMicrotask(resolve));
+  const flush = afterPaint;
 
   it('keeps the pages only while an anchor page is open, and never its dialogs', async () => {
     const store = new KeptStore(sessionStorage);
@@ -61,7 +68,7 @@ describe('PageStack keeping', () => {
 });
 
 describe('PageStack writing the kept stack', () => {
-  const flush = () => new Promise<void>((resolve) => queueMicrotask(resolve));
+  const flush = afterPaint;
 
   it('writes once the change is over, and not for a dialog opened or closed', async () => {
     const write = vi.spyOn(KeptStore.prototype, 'write');
@@ -79,10 +86,30 @@ describe('PageStack writing the kept stack', () => {
     await flush();
     expect(write).toHaveBeenCalledTimes(1);
   });
+
+  it('writes before the paint when the tab is left, and not at all for a game left before its write', async () => {
+    const store = new KeptStore(sessionStorage);
+    const stack = new PageStack(null, store);
+    const sheet = { describe: () => ({ page: 'sheet', turn: 1 }), anchor: true };
+    stack.setKeeper(ROOT_ID, sheet);
+    stack.scheduleSave();
+    await Promise.resolve();
+    expect(store.read()).toBeNull();
+    window.dispatchEvent(new Event('pagehide'));
+    expect(store.read()).toEqual([{ page: 'sheet', turn: 1 }]);
+
+    sheet.describe = () => ({ page: 'sheet', turn: 2 });
+    stack.scheduleSave();
+    await Promise.resolve();
+    stack.setKeeper(ROOT_ID, { describe: () => ({ page: 'home' }), anchor: false });
+    stack.scheduleSave();
+    await flush();
+    expect(sessionStorage.getItem('marcalia.game')).toBeNull();
+  });
 });
 
 describe('PageStack rebuilding a kept stack', () => {
-  const flush = () => new Promise<void>((resolve) => queueMicrotask(resolve));
+  const flush = afterPaint;
 
   it('does not wipe the kept stack while its pages are still coming back', async () => {
     const store = new KeptStore(sessionStorage);

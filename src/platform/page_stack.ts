@@ -42,6 +42,8 @@ export class PageStack {
   private readonly kept: KeptStore | null;
   private readonly keepers = new Map<number, Keeper>();
   private savePending = false;
+  /** A kept game to write once the change that made it is on screen. */
+  private writePending = false;
   /** While a kept stack is being rebuilt, the pages still missing must not wipe it. */
   private restoring = false;
   /** The opener that a closed entry is giving the focus back to, until it has. */
@@ -51,6 +53,13 @@ export class PageStack {
     this.history = history;
     this.kept = kept;
     history?.onBack((depth) => this.closeAbove(depth));
+    if (kept && typeof window !== 'undefined') {
+      // A tab that is left, hidden or reloaded writes at once what it was about to.
+      window.addEventListener('pagehide', () => this.flushWrite());
+      document.addEventListener('visibilitychange', () => {
+        if (document.visibilityState === 'hidden') this.flushWrite();
+      });
+    }
   }
 
   open<R>(kind: EntryKind, node: ReactNode): Promise<R | undefined> {
@@ -175,15 +184,45 @@ export class PageStack {
     this.kept?.drop(reason);
   }
 
+  /**
+   * Describing a game far into play takes a few milliseconds: a game in play
+   * is written after the paint that shows the change, so that the tap that
+   * made it is answered first. A game that ends is forgotten at once.
+   */
   private save(): void {
     if (!this.kept) return;
-    const { pages, anchored } = this.describe();
-    if (anchored) {
-      this.kept.write(pages);
-      this.restoring = false;
+    if (this.anchored()) {
+      this.writeAfterPaint();
     } else if (!this.restoring) {
+      this.writePending = false;
       this.kept.clear();
     }
+  }
+
+  private writeAfterPaint(): void {
+    if (this.writePending) return;
+    this.writePending = true;
+    afterNextPaint(() => this.flushWrite());
+  }
+
+  /** Writes the kept game now, if a write is waiting. */
+  flushWrite(): void {
+    if (!this.writePending || !this.kept) return;
+    this.writePending = false;
+    const { pages, anchored } = this.describe();
+    if (!anchored) return;
+    this.kept.write(pages);
+    this.restoring = false;
+  }
+
+  /** Whether an anchor page is open among the pages that `describe` would give. */
+  private anchored(): boolean {
+    for (const id of [ROOT_ID, ...this.entries.filter((entry) => entry.kind === 'page').map((entry) => entry.id)]) {
+      const keeper = this.keepers.get(id);
+      if (!keeper) return false;
+      if (keeper.anchor) return true;
+    }
+    return false;
   }
 
   getEntries(): readonly StackEntry[] {
@@ -203,6 +242,15 @@ export class PageStack {
     for (const listener of this.listeners) listener();
     if (pagesChanged) this.scheduleSave();
   }
+}
+
+/** Runs `run` once the next frame has been painted; at once where no frame is coming (a hidden tab, no rendering). */
+function afterNextPaint(run: () => void): void {
+  if (typeof requestAnimationFrame !== 'function' || document.visibilityState !== 'visible') {
+    queueMicrotask(run);
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(run, 0));
 }
 
 function samePages(a: readonly StackEntry[], b: readonly StackEntry[]): boolean {
