@@ -167,6 +167,81 @@ const PlayerRow = memo(function PlayerRow(props: PlayerRowProps) {
   );
 });
 
+/** Rows are drawn again in blocks: a score changes a few rows, and the blocks without them are not even looked into. */
+const BLOCK_ROWS = 10;
+
+function blocksOf(rows: readonly SheetRow[]): { first: number; rows: readonly SheetRow[] }[] {
+  const blocks = [];
+  for (let first = 0; first < rows.length; first += BLOCK_ROWS) blocks.push({ first, rows: rows.slice(first, first + BLOCK_ROWS) });
+  return blocks;
+}
+
+interface RowBlockProps {
+  /** The index in the table of the block's first row. */
+  first: number;
+  rows: readonly SheetRow[];
+  playerCount: number;
+  /** The seat whose turn it is, when it is one of this block's. */
+  currentPlayer: number | null;
+  strip: { picture: string; alt: string } | undefined;
+  look: RowLook;
+  onAction: (seat: number) => void;
+  slidable: boolean;
+  firstRows: number;
+}
+
+const RowBlock = memo(function RowBlock({ first, rows, playerCount, currentPlayer, strip, look, onAction, slidable, firstRows }: RowBlockProps) {
+  return rows.map((row, index) => (
+    <PlayerRow
+      key={row.seat}
+      seat={row.seat}
+      place={row.place}
+      medal={medalFor(row.place, playerCount)}
+      name={row.name}
+      value3={row.values[0]}
+      value4={row.values[1]}
+      current={row.seat === currentPlayer}
+      action={row.action}
+      actionEnabled={row.actionEnabled}
+      stripCount={row.stripCount ?? 0}
+      strip={strip}
+      look={look}
+      onAction={onAction}
+      slidable={slidable}
+      skippable={first + index >= firstRows}
+    />
+  ));
+}, sameBlock);
+
+function sameBlock(before: RowBlockProps, after: RowBlockProps): boolean {
+  return (
+    before.first === after.first &&
+    before.playerCount === after.playerCount &&
+    before.currentPlayer === after.currentPlayer &&
+    before.strip === after.strip &&
+    before.look === after.look &&
+    before.onAction === after.onAction &&
+    before.slidable === after.slidable &&
+    before.firstRows === after.firstRows &&
+    before.rows.length === after.rows.length &&
+    before.rows.every((row, index) => sameRow(row, after.rows[index]))
+  );
+}
+
+function sameRow(before: SheetRow, after: SheetRow): boolean {
+  return (
+    before === after ||
+    (before.seat === after.seat &&
+      before.place === after.place &&
+      before.name === after.name &&
+      before.values[0] === after.values[0] &&
+      before.values[1] === after.values[1] &&
+      before.action === after.action &&
+      before.actionEnabled === after.actionEnabled &&
+      before.stripCount === after.stripCount)
+  );
+}
+
 /**
  * The white rules button at the end of the score sheet's app bar: a plain
  * button, so that the sheet's first paint adds no style rules to the page.
@@ -253,24 +328,18 @@ export function ScoreSheet(props: ScoreSheetProps) {
           ))}
         </div>
         <div role="rowgroup" tabIndex={0} className="sheet-rows" style={rowsStyle}>
-          {shown.map((row, index) => (
-            <PlayerRow
-              key={row.seat}
-              seat={row.seat}
-              place={row.place}
-              medal={medalFor(row.place, rows.length)}
-              name={row.name}
-              value3={row.values[0]}
-              value4={row.values[1]}
-              current={row.seat === currentPlayer}
-              action={row.action}
-              actionEnabled={row.actionEnabled}
-              stripCount={row.stripCount ?? 0}
+          {blocksOf(shown).map((block) => (
+            <RowBlock
+              key={block.first}
+              first={block.first}
+              rows={block.rows}
+              playerCount={rows.length}
+              currentPlayer={block.rows.some((row) => row.seat === currentPlayer) ? currentPlayer : null}
               strip={strip}
               look={look}
               onAction={onAction}
               slidable={complete}
-              skippable={index >= firstRows}
+              firstRows={firstRows}
             />
           ))}
         </div>
