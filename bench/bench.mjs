@@ -11,6 +11,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium, missingChromiumMessage, PHONE } from '../e2e/support/browser.mjs';
+import { cpuTimes, stolenShare } from './lib/host.mjs';
 import { startServer } from './lib/server.mjs';
 import { interleave, median } from './lib/stats.mjs';
 import { throttleCpu } from './lib/timing.mjs';
@@ -58,6 +59,7 @@ const format = {
   MB: (v) => `${v.toFixed(1)} MB`,
   '×': (v) => `${v.toFixed(2)}×`,
 };
+const percent = (share) => `${Math.round(share * 100)} %`;
 const show = (value, unit) => (typeof value !== 'number' ? String(value) : (format[unit]?.(value) ?? `${value} ${unit}`.trim()));
 
 function verdict(row) {
@@ -100,6 +102,8 @@ async function main() {
   const version = browser.version();
   const rows = [];
   const errors = [];
+  const steal = {};
+  const start = cpuTimes();
   try {
     const ctx = {
       browser,
@@ -138,12 +142,15 @@ async function main() {
     for (const { file, module } of await loadMeasures()) {
       console.log(`Measuring ${file}…`);
       let measured;
+      const before = cpuTimes();
       try {
         measured = await module.measure(ctx);
       } catch (error) {
         if (error instanceof Error && error.stack) console.log(error.stack);
         measured = [ctx.broken(`${file}: measurement broke`, error)];
       }
+      steal[file] = stolenShare(before, cpuTimes());
+      if (steal[file] !== null) ctx.log(`CPU time taken by the host meanwhile: ${percent(steal[file])}`);
       for (const row of measured) {
         rows.push({ ...row, ok: row.error ? false : verdict(row), source: file });
         if (row.error) errors.push({ measure: file, figure: row.figure, error: row.error });
@@ -154,7 +161,9 @@ async function main() {
     await server.close();
   }
 
+  const totalSteal = stolenShare(start, cpuTimes());
   console.log(`\nMarcalia benchmark · Chromium ${version} · CPU slowed ${CPU_RATE}× · phone 412 × 915 · medians of ${RUNS} runs`);
+  if (totalSteal !== null) console.log(`CPU time taken by the host (steal) during the run: ${percent(totalSteal)}; timings grow with it.`);
   console.log('vs reference: a timing divided by the same figure of the reference page (one heading, served the same');
   console.log('way, loaded A B A B in this run); "ref FCP" divides by the reference page\'s cold-cache first contentful paint.\n');
   printTable(rows);
@@ -172,6 +181,7 @@ async function main() {
     cores: availableParallelism(),
     cpuThrottlingRate: CPU_RATE,
     runs: RUNS,
+    hostSteal: { run: totalSteal, byMeasure: steal },
     rows,
     errors,
   };
