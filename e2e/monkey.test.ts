@@ -279,7 +279,7 @@ class Monkey {
     if (!closes) return false;
     this.log.push('   (the app closes)');
     const app = new URL(page.url()).origin;
-    await page.waitForURL((url) => url.origin !== app, { timeout: 2_000, waitUntil: 'commit' }).catch(() => {});
+    await page.waitForURL((url) => url.origin !== app, { timeout: 5_000, waitUntil: 'commit' }).catch(() => {});
     return true;
   }
 

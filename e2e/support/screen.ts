@@ -74,13 +74,15 @@ export interface Screen {
  * Everything of `Screen`, read inside the page; it must not use anything from
  * outside itself. With `frames`, it reads again after each frame until two
  * reads in a row are alike (the positions of the buttons left out) and whole,
- * for at most that many frames: the screen has stopped changing.
+ * for at most that many frames: the screen has stopped changing. Each read
+ * waits for the tasks that the frame's callbacks queued, as the app writes
+ * the kept game once the frame that shows a change has been painted.
  */
 async function readInPage(frames: number): Promise<Screen> {
   const key = (screen: Screen) => JSON.stringify({ ...screen, tappables: screen.tappables.length });
   let screen = read();
   for (let frame = 0; frame < frames; frame++) {
-    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
     const next = read();
     // A long sheet is drawn first without its row actions, then whole.
     const whole = next.page !== 'unknown' && !next.sheet?.rows.some((row) => row.action === '');
