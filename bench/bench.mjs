@@ -1,8 +1,14 @@
-// npm run bench [-- --no-build] [-- --only name] [-- --dist folder]
+// npm run bench [-- --no-build] [-- --only name] [-- --dist folder] [-- --attempts n]
 // Builds the app, serves it beside a reference page, measures each figure of
 // bench/measures/*.mjs in Chromium at a phone's size with the CPU slowed, and
 // prints a table beside the budgets. Missed budgets do not change the exit
 // code (this is a report); a measurement that breaks does.
+//
+// The CPU is slowed relative to this machine. When its host takes a large
+// share of the machine's CPU time ("steal") while a measure that times
+// something runs, the pages ran on a slower machine than that: the measure
+// is taken again, up to `--attempts` times in all, and the attempt with the
+// least steal is kept, whatever its figures. Each figure's steal is printed.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { availableParallelism, cpus } from 'node:os';
@@ -20,6 +26,8 @@ const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');
 const CPU_RATE = 4;
 const RUNS = 5;
+/** Above this share of steal during a timing measure, it is taken again. */
+const STEAL_LIMIT = 0.15;
 
 const { values: options } = parseArgs({
   options: {
@@ -27,8 +35,10 @@ const { values: options } = parseArgs({
     only: { type: 'string', multiple: true },
     // Measures another build (implies --no-build), to compare it with this one.
     dist: { type: 'string' },
+    attempts: { type: 'string', default: '3' },
   },
 });
+const ATTEMPTS = Math.max(1, Number.parseInt(options.attempts, 10) || 1);
 
 function build() {
   console.log('Building the app (vite build)…');
@@ -76,19 +86,54 @@ function budgetText(row) {
 }
 
 function printTable(rows) {
-  const header = ['figure', 'measured', 'vs reference', 'budget', 'ok'];
+  const header = ['figure', 'measured', 'vs reference', 'budget', 'ok', 'steal'];
   const lines = rows.map((row) => [
     row.figure,
     show(row.value, row.unit),
     typeof row.ratio === 'number' ? `${row.ratio.toFixed(2)}× ${row.ratioOf ?? 'ref'}` : '',
     budgetText(row),
     row.ok == null ? '' : row.ok ? 'yes' : 'NO',
+    typeof row.steal === 'number' ? percent(row.steal) : '',
   ]);
   const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
   const line = (cells) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
   console.log(line(header));
   console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
   for (const l of lines) console.log(line(l));
+}
+
+/** One attempt at a measure: its rows (a broken one instead when it throws) and the steal meanwhile. */
+async function attempt(file, module, ctx) {
+  const before = cpuTimes();
+  let measured;
+  try {
+    measured = await module.measure(ctx);
+  } catch (error) {
+    if (error instanceof Error && error.stack) console.log(error.stack);
+    measured = [ctx.broken(`${file}: measurement broke`, error)];
+  }
+  return { measured, steal: stolenShare(before, cpuTimes()) };
+}
+
+/**
+ * A measure, taken again while the host took more than STEAL_LIMIT of the
+ * CPU time during it (only where it times something: a measure module that
+ * counts bytes exports `timed = false`). Keeps the attempt with the least steal.
+ */
+async function measureQuietly(file, module, ctx) {
+  const attempts = module.timed === false ? 1 : ATTEMPTS;
+  let kept = null;
+  for (let number = 1; number <= attempts; number++) {
+    const taken = await attempt(file, module, ctx);
+    if (taken.steal === null) return taken;
+    const broke = taken.measured.some((row) => row.error);
+    if (!kept || broke || taken.steal < kept.steal) kept = taken;
+    const again = !broke && taken.steal > STEAL_LIMIT && number < attempts;
+    ctx.log(`CPU time taken by the host meanwhile: ${percent(taken.steal)}${again ? `, over ${percent(STEAL_LIMIT)}: measuring again (attempt ${number + 1} of ${attempts})` : ''}`);
+    if (!again) break;
+  }
+  if (attempts > 1 && kept.steal > STEAL_LIMIT) ctx.log(`Kept the attempt with the least steal: ${percent(kept.steal)}`);
+  return kept;
 }
 
 async function main() {
@@ -141,18 +186,10 @@ async function main() {
     };
     for (const { file, module } of await loadMeasures()) {
       console.log(`Measuring ${file}…`);
-      let measured;
-      const before = cpuTimes();
-      try {
-        measured = await module.measure(ctx);
-      } catch (error) {
-        if (error instanceof Error && error.stack) console.log(error.stack);
-        measured = [ctx.broken(`${file}: measurement broke`, error)];
-      }
-      steal[file] = stolenShare(before, cpuTimes());
-      if (steal[file] !== null) ctx.log(`CPU time taken by the host meanwhile: ${percent(steal[file])}`);
+      const { measured, steal: share } = await measureQuietly(file, module, ctx);
+      steal[file] = share;
       for (const row of measured) {
-        rows.push({ ...row, ok: row.error ? false : verdict(row), source: file });
+        rows.push({ ...row, ok: row.error ? false : verdict(row), source: file, ...(module.timed !== false && { steal: share }) });
         if (row.error) errors.push({ measure: file, figure: row.figure, error: row.error });
       }
     }
@@ -163,7 +200,10 @@ async function main() {
 
   const totalSteal = stolenShare(start, cpuTimes());
   console.log(`\nMarcalia benchmark · Chromium ${version} · CPU slowed ${CPU_RATE}× · phone 412 × 915 · medians of ${RUNS} runs`);
-  if (totalSteal !== null) console.log(`CPU time taken by the host (steal) during the run: ${percent(totalSteal)}; timings grow with it.`);
+  if (totalSteal !== null) {
+    console.log(`CPU time taken by the host (steal) during the run: ${percent(totalSteal)}; timings grow with it. A timing measure`);
+    console.log(`over ${percent(STEAL_LIMIT)} was taken again, up to ${ATTEMPTS} attempts; "steal" is that of the attempt kept.`);
+  }
   console.log('vs reference: a timing divided by the same figure of the reference page (one heading, served the same');
   console.log('way, loaded A B A B in this run); "ref FCP" divides by the reference page\'s cold-cache first contentful paint.\n');
   printTable(rows);
@@ -181,6 +221,8 @@ async function main() {
     cores: availableParallelism(),
     cpuThrottlingRate: CPU_RATE,
     runs: RUNS,
+    stealLimit: STEAL_LIMIT,
+    attempts: ATTEMPTS,
     hostSteal: { run: totalSteal, byMeasure: steal },
     rows,
     errors,

@@ -2,6 +2,9 @@ import { gzipSync } from 'node:zlib';
 
 // Every script and style sheet the catalogue's page load fetches, each gzipped
 // at level 9 the way a static host would send it.
+// Sizes, not times: the host's load cannot change them.
+export const timed = false;
+
 export async function measure(ctx) {
   const sizes = await ctx.withContext(async (context) => {
     const page = await ctx.newPage(context, { cpuRate: 1 });

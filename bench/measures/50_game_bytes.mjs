@@ -6,6 +6,9 @@ const GAMES = ['TRIGALO', 'CONTINENTAL', 'SHUSI GO!'];
 // Every script and style sheet fetched from the tap on a game's card until its
 // setup page shows and the network is quiet, gzipped at level 9 as a static
 // host sends them: what opening the game costs beyond the catalogue.
+// Sizes, not times: the host's load cannot change them.
+export const timed = false;
+
 export async function measure(ctx) {
   const perGame = [];
   for (const caption of GAMES) {
