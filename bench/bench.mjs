@@ -128,11 +128,12 @@ async function measureQuietly(file, module, ctx) {
     if (taken.steal === null) return taken;
     const broke = taken.measured.some((row) => row.error);
     if (!kept || broke || taken.steal < kept.steal) kept = taken;
-    const again = !broke && taken.steal > STEAL_LIMIT && number < attempts;
+    // Compared as printed, in whole percent.
+    const again = !broke && Math.round(taken.steal * 100) > Math.round(STEAL_LIMIT * 100) && number < attempts;
     ctx.log(`CPU time taken by the host meanwhile: ${percent(taken.steal)}${again ? `, over ${percent(STEAL_LIMIT)}: measuring again (attempt ${number + 1} of ${attempts})` : ''}`);
     if (!again) break;
   }
-  if (attempts > 1 && kept.steal > STEAL_LIMIT) ctx.log(`Kept the attempt with the least steal: ${percent(kept.steal)}`);
+  if (attempts > 1 && Math.round(kept.steal * 100) > Math.round(STEAL_LIMIT * 100)) ctx.log(`Kept the attempt with the least steal: ${percent(kept.steal)}`);
   return kept;
 }
 
