@@ -36,3 +36,16 @@ export function deferred<P extends object>(load: () => Promise<ComponentType<P>>
   const Component = (props: P) => createElement(Suspense, { fallback: null }, createElement(Loaded, props));
   return { Component, preload };
 }
+
+/** A game's score sheet module: its page, and the sample sheet drawn ahead of it. */
+interface SheetModule<P> {
+  ScoreTablePage: ComponentType<P>;
+  SampleScoreTablePage: ComponentType;
+}
+
+/** A game's score sheet and its sample, from one module loaded once; `preload` settles when both draw at once. */
+export function deferredSheet<P extends object>(load: () => Promise<SheetModule<P>>) {
+  const page = deferred(() => load().then((module) => module.ScoreTablePage));
+  const sample = deferred(() => load().then((module) => module.SampleScoreTablePage));
+  return { page, sample, preload: () => Promise.all([page.preload(), sample.preload()]).then(() => undefined) };
+}

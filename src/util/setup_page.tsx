@@ -13,6 +13,7 @@ import { outlinedFieldStyle } from './outlined_field_style';
 import { isRepeatedTap } from './repeated_tap';
 import type { KeptChild } from './kept_pages';
 import { OutlinedTextField } from './outlined_text_field';
+import { useSheetRehearsal, whenIdle } from './sheet_rehearsal';
 import { warmUpScoreSheet } from './sheet_warm_up';
 
 /** A setup field's text and the message shown under it (empty: none). */
@@ -53,6 +54,8 @@ export interface SetupPageProps<P> {
   resetear: () => void;
   /** A new score sheet for the named players. */
   scoreTablePage: (players: P[]) => ReactNode;
+  /** A score sheet of sample players, drawn hidden while the players are named, so that the real one opens sooner. */
+  sampleSheet?: () => ReactNode;
   /** A new rules page of the game, for AYUDA. */
   helpPage: () => ReactNode;
   /** Shusi Go!: the last number read from the number-of-players field. */
@@ -79,27 +82,18 @@ function preparePlay(load: SetupPageLoads): void {
   warmUpScoreSheet();
 }
 
-const whenIdle = (run: () => void): (() => void) => {
-  // Safari has no requestIdleCallback.
-  if (typeof requestIdleCallback !== 'function') {
-    const timer = setTimeout(run, 200);
-    return () => clearTimeout(timer);
-  }
-  const handle = requestIdleCallback(run, { timeout: 2000 });
-  return () => cancelIdleCallback(handle);
-};
-
 /**
  * A game's setup page: the fields, then JUGAR, RESETEAR and AYUDA in a row,
  * and SALIR under them. Every operation redraws the page; what the fields hold
  * lives in the game's own state, so it stays while a pushed page is open.
  */
-export function SetupPage<P>({ game, fields, jugar, resetear, scoreTablePage, helpPage, numberPlayers = 0, resume, load }: SetupPageProps<P>) {
+export function SetupPage<P>({ game, fields, jugar, resetear, scoreTablePage, sampleSheet, helpPage, numberPlayers = 0, resume, load }: SetupPageProps<P>) {
   usePortraitLock();
   const page = usePage();
   const navigator = useNavigator();
   const rebuild = useRebuild();
   const starting = useRef(false);
+  const rehearsal = useSheetRehearsal(sampleSheet);
   useKeep(() => ({ page: 'setup', fields: fields.map(({ field }) => ({ text: field.text, message: field.message })), numberPlayers }));
 
   // JUGAR opens nothing while a field is empty, so what it opens loads from the first input on; a page
@@ -135,6 +129,7 @@ export function SetupPage<P>({ game, fields, jugar, resetear, scoreTablePage, he
   const _showInsertPlayerDialog = (insertPlayerDialog: ReactNode) =>
     opening(async () => {
       if (!(await loaded(load.naming))) return;
+      load.scoreTable().then(rehearsal.start, () => undefined);
       const players = await navigator.openDialog<P[]>(insertPlayerDialog);
       // With players named the score sheet covers this page at once; it is redrawn when the sheet is left.
       if (players) await _launchScoreTablePage(players);
@@ -220,6 +215,7 @@ export function SetupPage<P>({ game, fields, jugar, resetear, scoreTablePage, he
         </Box>
         {space}
       </Box>
+      {rehearsal.view}
     </>
   );
 }

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { deferred } from '../../util/deferred';
+import { deferred, deferredSheet } from '../../util/deferred';
 import { readKeptSetup, sheetRestorer, type KeptChild } from '../../util/kept_pages';
 import { SetupPage, SetupText, type SetupPageLoads } from '../../util/setup_page';
 import { parseWholeNumber } from '../../util/whole_number';
@@ -9,9 +9,9 @@ import type { PlayerModel } from '../model/players_model';
 
 // The pages after this one load when first needed, or ahead while the user fills in the fields.
 const InsertPlayerDialog = deferred(() => import('../dialogs/insert_player_dialog').then((module) => module.InsertPlayerDialog));
-const ScoreTablePage = deferred(() => import('./score_table_page').then((module) => module.ScoreTablePage));
+const { page: ScoreTablePage, sample: SampleScoreTablePage, preload: loadScoreTable } = deferredSheet(() => import('./score_table_page'));
 const HelpPage = deferred(() => import('./help_page').then((module) => module.HelpPage));
-const LOADS: SetupPageLoads = { naming: InsertPlayerDialog.preload, scoreTable: ScoreTablePage.preload, help: HelpPage.preload };
+const LOADS: SetupPageLoads = { naming: InsertPlayerDialog.preload, scoreTable: loadScoreTable, help: HelpPage.preload };
 const restoreScoreTablePage = sheetRestorer(readScoreTable, ScoreTablePage);
 
 /** Loads the score sheet of a kept game in play before its pages are rebuilt, so that they draw in one go. */
@@ -51,6 +51,7 @@ export function ContinentalHomePage({ restored, resume }: { restored?: SetupText
       }}
       resetear={() => _numberPlayerController.clear()}
       scoreTablePage={(players: PlayerModel[]) => <ScoreTablePage.Component players={players} />}
+      sampleSheet={() => <SampleScoreTablePage.Component />}
       helpPage={() => <HelpPage.Component />}
     />
   );

@@ -4,6 +4,7 @@ import { textRoles } from '../../theme';
 import { turnDialogInputs } from '../../util/score_dialog';
 import { EDIT_ROW_ACTION, ScoreSheet } from '../../util/score_sheet';
 import { readKeptSheet, type KeptSheet } from '../../util/kept_pages';
+import { samplePlayers } from '../../util/sheet_rehearsal';
 import { restartAnnouncement } from '../../util/sheet_announcements';
 import { correctScores, replayOrLeave, useKeptSheet, useSheetFlow, visit } from '../../util/score_sheet_flow';
 import type { WinAnnouncement } from '../../util/win_announcement';
@@ -12,7 +13,7 @@ import { MessageExitDialog } from '../dialogs/message_exit_dialog';
 import { MessageRestartDialog } from '../dialogs/message_restart_dialog';
 import { WinDialog } from '../dialogs/win_dialog';
 import { trigalo } from '../game';
-import type { PlayerModel } from '../model/players_model';
+import { newPlayer, type PlayerModel } from '../model/players_model';
 import { describeScoreTable, readScoreTable } from '../model/kept_score_table';
 import { ScoreTableModel } from '../model/score_table_model';
 import { EditScorePage } from './edit_score_page';
@@ -85,4 +86,13 @@ export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept
 export function restoreScoreTablePage(pages: readonly unknown[]): ReactNode | undefined {
   const kept = readKeptSheet(pages, readScoreTable);
   return kept && <ScoreTablePage players={kept.model.players} kept={kept} />;
+}
+
+/** A race to a small maximum, for the sample sheet. */
+const SAMPLE_MAXIMUM = 100;
+
+/** The sheet of a game of sample players, drawn hidden while the real players are named. */
+export function SampleScoreTablePage() {
+  const [players] = useState(() => samplePlayers((seat, name) => newPlayer(seat, name, SAMPLE_MAXIMUM)));
+  return <ScoreTablePage players={players} />;
 }
