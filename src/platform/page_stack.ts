@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { BrowserHistory } from './browser_history';
 import type { KeptStore } from './kept_stack';
+import { afterNextPaint } from './after_paint';
 
 export type EntryKind = 'page' | 'dialog';
 
@@ -242,15 +243,6 @@ export class PageStack {
     for (const listener of this.listeners) listener();
     if (pagesChanged) this.scheduleSave();
   }
-}
-
-/** Runs `run` once the next frame has been painted; at once where no frame is coming (a hidden tab, no rendering). */
-function afterNextPaint(run: () => void): void {
-  if (typeof requestAnimationFrame !== 'function' || document.visibilityState !== 'visible') {
-    queueMicrotask(run);
-    return;
-  }
-  requestAnimationFrame(() => setTimeout(run, 0));
 }
 
 function samePages(a: readonly StackEntry[], b: readonly StackEntry[]): boolean {

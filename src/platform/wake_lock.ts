@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { afterNextPaint } from './after_paint';
 
 /**
  * Keeps the screen on while the calling page is mounted. The browser drops the
@@ -12,20 +13,28 @@ export function useWakeLock(): void {
     if (!wakeLock) return;
     let sentinel: WakeLockSentinel | null = null;
     let released = false;
+    // One request at a time: a second lock taken meanwhile would never be released.
+    let asking = false;
     const request = () => {
-      if (document.visibilityState !== 'visible' || (sentinel && !sentinel.released)) return;
+      if (released || asking || document.visibilityState !== 'visible' || (sentinel && !sentinel.released)) return;
+      asking = true;
       wakeLock.request('screen').then(
         (lock) => {
+          asking = false;
           if (released) void lock.release();
           else sentinel = lock;
         },
-        () => {},
+        () => {
+          asking = false;
+        },
       );
     };
-    request();
+    // Asking for the lock takes a round trip to the browser: the page's first paint does not wait for it.
+    const callOff = afterNextPaint(request);
     document.addEventListener('visibilitychange', request);
     return () => {
       released = true;
+      callOff();
       document.removeEventListener('visibilitychange', request);
       void sentinel?.release().catch(() => {});
     };
