@@ -6,7 +6,9 @@ const PLAYERS = 99;
 // The tap on the last "Aceptar" of "Añadir Jugador" with 99 players named:
 // its Event Timing duration, from the touch to the first paint that shows the
 // score sheet; and, apart, until every row can slide (the sheet's second pass).
-// A fresh page each run; the 98 names before it go in at full speed.
+// A fresh page each run; the 98 names before it go in at full speed. The tap
+// comes half a second after the last name is typed, as a finger moves from the
+// keyboard to the button: the page has its idle moment meanwhile, slowed too.
 export async function measure(ctx) {
   const names = tableNames(PLAYERS);
   const firstPaint = [];
@@ -18,6 +20,7 @@ export async function measure(ctx) {
       await openGame(page, 'TRIGALO');
       const aceptar = await nameAllButLast(page, 'TRIGALO', { 'Nº JUGADORES': String(PLAYERS), 'PUNTUACIÓN MÁXIMA': '10000' }, names);
       await setCpuRate(page, ctx.cpuRate);
+      await page.waitForTimeout(500);
       await page.evaluate(() => document.addEventListener('click', (e) => (window.__benchClickAt = e.timeStamp), { capture: true, once: true }));
       firstPaint.push(await eventDuration(page, await fingerTapper(aceptar)));
       complete.push(

@@ -1,12 +1,16 @@
 import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
-import { EntryContext, useStack, type EntryHandle } from './stack_context';
-import { ROOT_ID } from './page_stack';
+import { EntryContext, ShownContext, useStack, type EntryHandle } from './stack_context';
+import { ROOT_ID, type PreparedPage } from './page_stack';
+
+export type { PreparedPage };
 
 export interface Navigator {
   /** Pushes a full page; resolves with what it pops, or `undefined` on a back action. */
   push<R = void>(page: ReactNode): Promise<R | undefined>;
   /** Opens a modal dialog; resolves with its result, or `undefined` when closed without one. */
   openDialog<R = void>(dialog: ReactNode): Promise<R | undefined>;
+  /** Draws, hidden, the page that is likely to be pushed next, so that it shows at once when it is. */
+  prepare(page: ReactNode): PreparedPage;
   /** Gives up a kept stack that does not read back whole: the app goes on from where it stands. */
   discardKept(reason: string): void;
 }
@@ -17,6 +21,7 @@ export function useNavigator(): Navigator {
     () => ({
       push: <R,>(page: ReactNode) => stack.open<R>('page', page),
       openDialog: <R,>(dialog: ReactNode) => stack.open<R>('dialog', dialog),
+      prepare: (page: ReactNode) => stack.prepare(page),
       discardKept: (reason: string) => stack.discardKept(reason),
     }),
     [stack],
@@ -33,6 +38,11 @@ function useEntry(): EntryHandle {
 export function usePage<R = void>(): { pop(result?: R): void; isOpen(): boolean } {
   const entry = useEntry();
   return useMemo(() => ({ pop: (result?: R) => entry.close(result), isOpen: () => entry.isOpen() }), [entry]);
+}
+
+/** False while the calling page is drawn ahead of time, hidden (see `Navigator.prepare`). */
+export function usePageShown(): boolean {
+  return useContext(ShownContext);
 }
 
 /** The dialog's own handle: `close(result)` closes it and hands the result to its opener. */

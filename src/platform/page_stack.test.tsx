@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { useState } from 'react';
-import { PageStack } from './page_stack';
+import { PageStack, ROOT_ID, type PreparedPage } from './page_stack';
 import { BrowserHistory } from './browser_history';
 import { PageStackView } from './page_stack_view';
-import { useDialog, useNavigator, usePage } from './navigation';
+import { useDialog, useNavigator, usePage, usePageShown } from './navigation';
 
 function nextPopstate(): Promise<void> {
   return new Promise((resolve) => window.addEventListener('popstate', () => setTimeout(resolve), { once: true }));
@@ -157,5 +157,79 @@ describe('PageStackView', () => {
     expect(first).toHaveFocus();
     act(() => screen.getByRole('button', { name: 'behind 0' }).focus());
     expect(first).toHaveFocus();
+  });
+});
+
+let mounts = 0;
+
+/** A page that says whether it is shown, and which mount of its kind it is. */
+function Ahead({ label }: { label: string }) {
+  const shown = usePageShown();
+  const [mountedAs] = useState(() => ++mounts);
+  return (
+    <button type="button">
+      {label} {shown ? 'shown' : 'waiting'} {mountedAs}
+    </button>
+  );
+}
+
+describe('A page drawn ahead of time', () => {
+  const layerOf = (text: string) => screen.getByText(text, { exact: false }).closest('.page-layer') as HTMLElement;
+
+  it('waits hidden, inert and without the focus, then shows as the same page, focused, with a history entry', async () => {
+    const stack = new PageStack(new BrowserHistory(window));
+    mounts = 0;
+    render(<PageStackView stack={stack} root={<Counter label="root" />} />);
+    const depth = () => (window.history.state as { marcaliaDepth?: number } | null)?.marcaliaDepth ?? 0;
+    let prepared!: PreparedPage;
+    act(() => {
+      prepared = stack.prepare(<Ahead label="sheet" />);
+    });
+    const waiting = layerOf('sheet');
+    expect(waiting).toHaveAttribute('aria-hidden', 'true');
+    expect(waiting).toHaveAttribute('inert');
+    expect(waiting).toHaveStyle({ visibility: 'hidden' });
+    expect(waiting).not.toHaveFocus();
+    expect(screen.getByText('sheet waiting 1')).toBeInTheDocument();
+    expect(stack.getEntries()).toHaveLength(0);
+    expect(depth()).toBe(0);
+
+    let result!: Promise<string | undefined>;
+    act(() => {
+      result = prepared.show<string>(<Ahead label="named" />);
+    });
+    const shown = layerOf('named shown 1');
+    expect(shown).toBe(waiting);
+    expect(shown).not.toHaveAttribute('aria-hidden');
+    expect(shown).not.toHaveAttribute('inert');
+    expect(shown).toHaveFocus();
+    expect(depth()).toBe(1);
+    act(() => stack.close(stack.getEntries()[0].id, 'done'));
+    await expect(result).resolves.toBe('done');
+  });
+
+  it('is dropped by discard, and a discarded page is pushed anew when shown', () => {
+    const stack = new PageStack(null);
+    mounts = 0;
+    render(<PageStackView stack={stack} root={<Counter label="root" />} />);
+    let prepared!: PreparedPage;
+    act(() => {
+      prepared = stack.prepare(<Ahead label="sheet" />);
+    });
+    act(() => prepared.discard());
+    expect(screen.queryByText('sheet', { exact: false })).not.toBeInTheDocument();
+    act(() => void prepared.show(<Ahead label="sheet" />));
+    expect(screen.getByText('sheet shown 2')).toBeInTheDocument();
+  });
+
+  it('has no place in the kept stack until it is shown', () => {
+    const stack = new PageStack(null);
+    const prepared = stack.prepare(null);
+    stack.setKeeper(2, { describe: () => 'sheet', anchor: true });
+    stack.setKeeper(ROOT_ID, { describe: () => 'home', anchor: false });
+    expect(stack.describe()).toEqual({ pages: ['home'], anchored: false });
+    void prepared.show(null);
+    stack.setKeeper(stack.getEntries()[0].id, { describe: () => 'sheet', anchor: true });
+    expect(stack.describe()).toEqual({ pages: ['home', 'sheet'], anchored: true });
   });
 });

@@ -18,6 +18,24 @@ export interface StackEntry {
 
 type Listener = () => void;
 
+/** What the stack draws: its entries, and the page drawn ahead of time, if any (see `PageStack.prepare`). */
+export interface StackView {
+  readonly entries: readonly StackEntry[];
+  readonly prepared: StackEntry | null;
+}
+
+/** A page drawn ahead of time, hidden, waiting to be shown. */
+export interface PreparedPage {
+  /**
+   * Pushes the page, as it has been drawn so far, drawn again from `node`
+   * (the same page, with its state, given new props); resolves with what it
+   * pops. A page discarded meanwhile is pushed anew.
+   */
+  show<R = void>(node: ReactNode): Promise<R | undefined>;
+  /** Drops the page unless it has been shown. */
+  discard(): void;
+}
+
 /** What a page says about itself so that it can be rebuilt after a reload. */
 export interface Keeper {
   describe(): unknown;
@@ -37,6 +55,8 @@ export const ROOT_ID = 0;
  */
 export class PageStack {
   private entries: readonly StackEntry[] = [];
+  private prepared: StackEntry | null = null;
+  private view: StackView = { entries: this.entries, prepared: null };
   private readonly listeners = new Set<Listener>();
   private nextId = 1;
   private readonly history: BrowserHistory | null;
@@ -64,9 +84,13 @@ export class PageStack {
   }
 
   open<R>(kind: EntryKind, node: ReactNode): Promise<R | undefined> {
+    return this.openAs<R>(this.nextId++, kind, node);
+  }
+
+  private openAs<R>(id: number, kind: EntryKind, node: ReactNode): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {
       const entry: StackEntry = {
-        id: this.nextId++,
+        id,
         kind,
         node,
         opener: this.focusedElement(),
@@ -75,6 +99,31 @@ export class PageStack {
       };
       this.setEntries([...this.entries, entry]);
     });
+  }
+
+  /**
+   * Draws `node` as the page to come, before it is wanted: hidden, inert,
+   * without the focus, a history entry or a place in the kept stack. When it
+   * is shown, the browser has it laid out already, and it shows at once. One
+   * page at a time: a second one takes the place of the first.
+   */
+  prepare(node: ReactNode): PreparedPage {
+    const entry: StackEntry = { id: this.nextId++, kind: 'page', node, opener: null, closed: false, settle: () => {} };
+    if (this.prepared) this.prepared.closed = true;
+    this.setPrepared(entry);
+    return {
+      show: <R,>(shown: ReactNode) => {
+        const waiting = this.prepared === entry;
+        if (waiting) this.prepared = null;
+        // The same id keeps the page drawn as it is; it is shown in the change that pushes it.
+        return this.openAs<R>(waiting ? entry.id : this.nextId++, 'page', shown);
+      },
+      discard: () => {
+        if (this.prepared !== entry) return;
+        entry.closed = true;
+        this.setPrepared(null);
+      },
+    };
   }
 
   /**
@@ -230,6 +279,17 @@ export class PageStack {
     return this.entries;
   }
 
+  /** What to draw; a new object whenever it changes. */
+  getView(): StackView {
+    return this.view;
+  }
+
+  private setPrepared(prepared: StackEntry | null): void {
+    this.prepared = prepared;
+    this.view = { entries: this.entries, prepared };
+    for (const listener of this.listeners) listener();
+  }
+
   subscribe(listener: Listener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -239,6 +299,7 @@ export class PageStack {
     // Dialogs are never kept: opening or closing one leaves the kept stack as it was.
     const pagesChanged = !samePages(this.entries, entries);
     this.entries = entries;
+    this.view = { entries, prepared: this.prepared };
     this.history?.follow(entries.length);
     for (const listener of this.listeners) listener();
     if (pagesChanged) this.scheduleSave();

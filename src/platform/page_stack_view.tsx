@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useSyncExternalStore, type KeyboardEvent as ReactKeyboardEvent, type ReactNode } from 'react';
 import { keepFocusNear, PageStack, tabStopsIn, type StackEntry } from './page_stack';
-import { EntryContext, StackContext, type EntryHandle } from './stack_context';
+import { EntryContext, ShownContext, StackContext, type EntryHandle } from './stack_context';
 import { BrowserHistory } from './browser_history';
 import type { KeptStore } from './kept_stack';
 
@@ -26,10 +26,10 @@ export interface PageStackViewProps {
  * element in it, which on a long score sheet costs more than the dialog.
  */
 export function PageStackView({ stack, root, wrapEntries }: PageStackViewProps) {
-  const entries = useSyncExternalStore(
+  const { entries, prepared } = useSyncExternalStore(
     (listener) => stack.subscribe(listener),
-    () => stack.getEntries(),
-    () => stack.getEntries(),
+    () => stack.getView(),
+    () => stack.getView(),
   );
 
   useEffect(() => {
@@ -55,6 +55,8 @@ export function PageStackView({ stack, root, wrapEntries }: PageStackViewProps) 
       inert={entry.kind === 'page' ? index < topPage : index < topIndex}
     />
   ));
+  // Last, so that it keeps its place (and what it has drawn) as it is pushed.
+  if (prepared) views.push(<EntryView key={prepared.id} stack={stack} entry={prepared} hidden inert prepared />);
 
   return (
     <StackContext.Provider value={stack}>
@@ -66,12 +68,25 @@ export function PageStackView({ stack, root, wrapEntries }: PageStackViewProps) 
   );
 }
 
-function EntryView({ stack, entry, hidden, inert }: { stack: PageStack; entry: StackEntry; hidden: boolean; inert: boolean }) {
+interface EntryViewProps {
+  stack: PageStack;
+  entry: StackEntry;
+  hidden: boolean;
+  inert: boolean;
+  /** A page drawn ahead of time, not pushed yet. */
+  prepared?: boolean;
+}
+
+function EntryView({ stack, entry, hidden, inert, prepared = false }: EntryViewProps) {
   const handle = useMemo<EntryHandle>(
     () => ({ id: entry.id, isOpen: () => !entry.closed, close: (result) => stack.close(entry.id, result) }),
     [stack, entry],
   );
-  const content = <EntryContext.Provider value={handle}>{entry.node}</EntryContext.Provider>;
+  const content = (
+    <EntryContext.Provider value={handle}>
+      <ShownContext.Provider value={!prepared}>{entry.node}</ShownContext.Provider>
+    </EntryContext.Provider>
+  );
   if (entry.kind === 'dialog') {
     return (
       <DialogLayer handle={handle} inert={inert}>
@@ -80,22 +95,34 @@ function EntryView({ stack, entry, hidden, inert }: { stack: PageStack; entry: S
     );
   }
   return (
-    <Layer hidden={hidden} inert={inert} entering>
+    <Layer hidden={hidden} inert={inert} entering waiting={prepared}>
       {content}
     </Layer>
   );
 }
 
-function Layer({ hidden, inert, entering = false, children }: { hidden: boolean; inert: boolean; entering?: boolean; children: ReactNode }) {
+interface LayerProps {
+  hidden: boolean;
+  inert: boolean;
+  /** A page pushed over the others: it comes in, and takes the focus. */
+  entering?: boolean;
+  /** An entering page drawn ahead of time: it waits, hidden, to be pushed. */
+  waiting?: boolean;
+  children: ReactNode;
+}
+
+function Layer({ hidden, inert, entering = false, waiting = false, children }: LayerProps) {
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
     // A new page takes the focus, so keyboard and screen reader users start on it.
-    if (entering) ref.current?.focus({ preventScroll: true });
-  }, [entering]);
+    if (entering && !waiting) ref.current?.focus({ preventScroll: true });
+  }, [entering, waiting]);
+  // A waiting page holds its way in at the start (see app_frame.css).
+  const className = ['page-layer', entering && 'page-layer--entering', waiting && 'page-layer--waiting'].filter(Boolean).join(' ');
   return (
     <div
       ref={ref}
-      className={entering ? 'page-layer page-layer--entering' : 'page-layer'}
+      className={className}
       tabIndex={-1}
       inert={inert}
       onBlur={(event) => {

@@ -12,6 +12,9 @@ export interface EntryHandle {
 
 export const EntryContext = createContext<EntryHandle | null>(null);
 
+/** False while a page is drawn ahead of time, hidden, before it is pushed. */
+export const ShownContext = createContext(true);
+
 export function useStack(): PageStack {
   const stack = useContext(StackContext);
   if (!stack) throw new Error('useStack outside of the page stack');

@@ -1,16 +1,18 @@
 import { useEffect } from 'react';
 import { afterNextPaint } from './after_paint';
+import { usePageShown } from './navigation';
 
 /**
- * Keeps the screen on while the calling page is mounted. The browser drops the
- * lock whenever the page is hidden, so it is taken again when the page comes
- * back into view. Where the Screen Wake Lock API is missing or refuses, nothing
- * happens.
+ * Keeps the screen on while the calling page is open (not while it is drawn
+ * ahead of time). The browser drops the lock whenever the tab is hidden, so it
+ * is taken again when the tab comes back into view. Where the Screen Wake Lock
+ * API is missing or refuses, nothing happens.
  */
 export function useWakeLock(): void {
+  const shown = usePageShown();
   useEffect(() => {
     const wakeLock = typeof navigator === 'undefined' ? undefined : navigator.wakeLock;
-    if (!wakeLock) return;
+    if (!wakeLock || !shown) return;
     let sentinel: WakeLockSentinel | null = null;
     let released = false;
     // One request at a time: a second lock taken meanwhile would never be released.
@@ -38,5 +40,5 @@ export function useWakeLock(): void {
       document.removeEventListener('visibilitychange', request);
       void sentinel?.release().catch(() => {});
     };
-  }, []);
+  }, [shown]);
 }

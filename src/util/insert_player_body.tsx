@@ -1,31 +1,43 @@
-import { useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { useContext, useEffect, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import PeopleAltRounded from '@mui/icons-material/PeopleAltRounded';
 import { useDialog, useRebuild } from '../platform/navigation';
 import type { GameIdentity } from './game_identity';
 import { outlinedFieldStyle } from './outlined_field_style';
 import { gameDialog } from './game_dialog';
 import { OutlinedTextField } from './outlined_text_field';
+import { PlayersToComeContext, type NamedPlayer } from './players_to_come';
 
 const NAME_LENGTH = 20;
 const FIELD_SPACE = { marginTop: 8 } as const;
 
 /** The players named so far in one opening of the dialog; nothing of it outlives the dialog. */
-class PlayerNaming<P> {
+class PlayerNaming<P extends NamedPlayer> {
   readonly _playerList: P[] = [];
   _playerNumber = 0;
   _labelText = 'Nombre del Jugador';
   _playerName = '';
+  /** The last player's record, made before its name is typed (see `playersToCome`). */
+  private lastPlayer: P | null = null;
 
   /** Takes the typed name as it is; gives the whole list once the last player is named. */
   aceptar(playerNumberMax: number, newPlayer: (seat: number, name: string) => P): P[] | null {
     this._playerNumber += 1;
     const n = this._playerNumber;
-    this._playerList.push(newPlayer(n, this._playerName));
+    const player = n >= playerNumberMax ? this.lastPlayer : null;
+    if (player) player.name = this._playerName;
+    this._playerList.push(player ?? newPlayer(n, this._playerName));
     if (n >= playerNumberMax) return this._playerList;
     const r = playerNumberMax - n;
     this._labelText = r < 2 ? 'Queda ' + r + ' jugador por crear' : 'Quedan ' + r + ' jugadores por crear';
     this._playerName = '';
     return null;
+  }
+
+  /** While the last name is asked for: every player's record, the last one's still to be named. */
+  playersToCome(playerNumberMax: number, newPlayer: (seat: number, name: string) => P): P[] | null {
+    if (this._playerNumber !== playerNumberMax - 1) return null;
+    this.lastPlayer ??= newPlayer(playerNumberMax, '');
+    return [...this._playerList, this.lastPlayer];
   }
 }
 
@@ -50,15 +62,28 @@ export interface InsertPlayerBodyProps<P> extends InsertPlayerDialogProps {
  * The insert player dialog of every game: one name after another, then the
  * list of the new records. Closing it any other way gives nothing back.
  */
-export function InsertPlayerBody<P>({ playerNumberMax, icon = <PeopleAltRounded />, game, outline, labelStyle, newPlayer }: InsertPlayerBodyProps<P>) {
+export function InsertPlayerBody<P extends NamedPlayer>({ playerNumberMax, icon = <PeopleAltRounded />, game, outline, labelStyle, newPlayer }: InsertPlayerBodyProps<P>) {
   const dialog = useDialog<P[]>();
   const rebuild = useRebuild();
   const state = useState(() => new PlayerNaming<P>())[0];
+  const toldPlayersToCome = useContext(PlayersToComeContext);
+
+  const tellPlayersToCome = () => {
+    const players = toldPlayersToCome && state.playersToCome(playerNumberMax, newPlayer);
+    if (players) toldPlayersToCome(players);
+  };
+  // A dialog that asks for one name asks for the last one from the start.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(tellPlayersToCome, []);
 
   const aceptar = () => {
     const players = state.aceptar(playerNumberMax, newPlayer);
-    if (players) dialog.close(players);
-    else rebuild();
+    if (players) {
+      dialog.close(players);
+      return;
+    }
+    rebuild();
+    tellPlayersToCome();
   };
 
   const cancelar = () => dialog.close();

@@ -2,6 +2,7 @@ import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, 
 import Edit from '@mui/icons-material/Edit';
 import HelpOutlineOutlined from '@mui/icons-material/HelpOutlineOutlined';
 import { asset } from '../platform/asset';
+import { usePageShown } from '../platform/navigation';
 import { Announcer, type Announcement } from './announcer';
 import { SlidableActions, SlidableButton, SlidableRow } from './custom_slidabel_button';
 import type { GameIdentity } from './game_identity';
@@ -310,8 +311,9 @@ export function ScoreSheet(props: ScoreSheetProps) {
   const trailing = useMemo(() => <HelpButton onPressed={help} />, [help]);
 
   // A long table paints its first screenful at once, standing still, and
-  // then every row, sliding: the sliding rows are what costs.
-  const complete = useDeferredValue(true, false);
+  // then every row, sliding: the sliding rows are what costs. A sheet drawn
+  // ahead of time waits to be shown before it draws them.
+  const complete = useDeferredValue(usePageShown(), false);
   const firstRows = useMemo(() => firstScreenful(look.outerHeight), [look]);
   const shown = complete ? rows : rows.slice(0, firstRows);
 

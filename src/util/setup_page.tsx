@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { asset } from '../platform/asset';
 import { warn } from '../platform/log';
-import { useKeep, useNavigator, usePage, useRebuild, useResume } from '../platform/navigation';
+import { useKeep, useNavigator, usePage, useRebuild, useResume, type PreparedPage } from '../platform/navigation';
 import { usePortraitLock } from '../platform/portrait_lock';
 import { fontFamily } from '../theme';
 import type { GameIdentity } from './game_identity';
@@ -13,6 +13,7 @@ import { outlinedFieldStyle } from './outlined_field_style';
 import { isRepeatedTap } from './repeated_tap';
 import type { KeptChild } from './kept_pages';
 import { OutlinedTextField } from './outlined_text_field';
+import { PlayersToComeContext } from './players_to_come';
 import { useSheetRehearsal, whenIdle } from './sheet_rehearsal';
 import { warmUpScoreSheet } from './sheet_warm_up';
 
@@ -130,16 +131,48 @@ export function SetupPage<P>({ game, fields, jugar, resetear, scoreTablePage, sa
     opening(async () => {
       if (!(await loaded(load.naming))) return;
       load.scoreTable().then(rehearsal.start, () => undefined);
-      const players = await navigator.openDialog<P[]>(insertPlayerDialog);
+      const sheet = sheetAhead();
+      const players = await navigator.openDialog<P[]>(
+        // The dialog makes the game's own records: they are the page's P.
+        <PlayersToComeContext.Provider value={(playersToCome) => sheet.ready(playersToCome as P[])}>{insertPlayerDialog}</PlayersToComeContext.Provider>,
+      );
       // With players named the score sheet covers this page at once; it is redrawn when the sheet is left.
-      if (players) await _launchScoreTablePage(players);
-      else rebuild();
+      if (players) await _launchScoreTablePage(players, sheet.take());
+      else {
+        sheet.take()?.discard();
+        rebuild();
+      }
     });
 
-  const _launchScoreTablePage = (players: P[]) => _playOn(scoreTablePage(players));
+  /**
+   * The score sheet drawn, hidden, while the last name is typed: the tap that
+   * accepts it then shows a sheet that the browser has laid out already.
+   */
+  const sheetAhead = () => {
+    let naming = true;
+    let prepared: PreparedPage | null = null;
+    return {
+      ready: (playersToCome: P[]) =>
+        void load.scoreTable().then(
+          () =>
+            whenIdle(() => {
+              if (naming && page.isOpen()) prepared = navigator.prepare(scoreTablePage(playersToCome));
+            }),
+          () => undefined,
+        ),
+      /** Ends the naming: the sheet drawn ahead, if it was. */
+      take: () => {
+        naming = false;
+        return prepared;
+      },
+    };
+  };
 
-  const _playOn = async (scoreTable: ReactNode) => {
-    if (await loaded(load.scoreTable)) await navigator.push(scoreTable);
+  const _launchScoreTablePage = (players: P[], prepared: PreparedPage | null = null) => _playOn(scoreTablePage(players), prepared);
+
+  const _playOn = async (scoreTable: ReactNode, prepared: PreparedPage | null = null) => {
+    if (await loaded(load.scoreTable)) await (prepared ? prepared.show(scoreTable) : navigator.push(scoreTable));
+    else prepared?.discard();
     rebuild();
   };
 

@@ -1,12 +1,18 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { PlayersToComeContext, type NamedPlayer } from '../../util/players_to_come';
 import { openInStack } from '../../util/render_in_stack';
 import type { PlayerModel } from '../model/players_model';
 import { InsertPlayerDialog } from './insert_player_dialog';
 
-function open(playerNumberMax: number, scoreMaximum = 10000) {
-  const opened = openInStack<PlayerModel[]>('dialog', <InsertPlayerDialog playerNumberMax={playerNumberMax} scoreMaximum={scoreMaximum} icon={null} />);
+function open(playerNumberMax: number, scoreMaximum = 10000, toldPlayersToCome: ((players: NamedPlayer[]) => void) | null = null) {
+  const opened = openInStack<PlayerModel[]>(
+    'dialog',
+    <PlayersToComeContext.Provider value={toldPlayersToCome}>
+      <InsertPlayerDialog playerNumberMax={playerNumberMax} scoreMaximum={scoreMaximum} icon={null} />
+    </PlayersToComeContext.Provider>,
+  );
   const field = () => screen.getByRole('textbox');
   return { ...opened, field, user: userEvent.setup() };
 }
@@ -43,6 +49,20 @@ describe('InsertPlayerDialog', () => {
     expect(screen.getByRole('textbox', { name: 'Queda 1 jugador por crear' })).toHaveValue('');
     await user.keyboard('Juan{Enter}');
     expect(outcome.value?.map((p) => p.name)).toEqual(['Eva', 'Juan']);
+  });
+
+  it.each([1, 3])('with %i players, tells once, as the last name is asked for, of the records that it returns', async (count) => {
+    const told = vi.fn<(players: NamedPlayer[]) => void>();
+    const { outcome, user } = open(count, 100, told);
+    for (let seat = 1; seat < count; seat++) await user.keyboard(`J${seat}{Enter}`);
+    expect(told).toHaveBeenCalledOnce();
+    const toCome = told.mock.calls[0][0];
+    expect(toCome.map((p) => p.name)).toEqual([...Array.from({ length: count - 1 }, (_, i) => `J${i + 1}`), '']);
+    await user.keyboard('Zoe{Enter}');
+    expect(told).toHaveBeenCalledOnce();
+    // The very records, the last one named in place.
+    outcome.value!.forEach((player, index) => expect(player).toBe(toCome[index]));
+    expect(outcome.value!.at(-1)).toMatchObject({ positionUUID: count, name: 'Zoe', scoreRemaining: 100 });
   });
 
   it('with a single player, the first "Aceptar" closes it with one record', async () => {
