@@ -161,10 +161,14 @@ describe('PageStackView', () => {
 });
 
 let mounts = 0;
+const seen: { firstHandle: { isOpen(): boolean } | null } = { firstHandle: null };
+const firstHandle = () => seen.firstHandle;
 
 /** A page that says whether it is shown, and which mount of its kind it is. */
 function Ahead({ label }: { label: string }) {
   const shown = usePageShown();
+  const handle = usePage();
+  seen.firstHandle ??= handle;
   const [mountedAs] = useState(() => ++mounts);
   return (
     <button type="button">
@@ -179,6 +183,7 @@ describe('A page drawn ahead of time', () => {
   it('waits hidden, inert and without the focus, then shows as the same page, focused, with a history entry', async () => {
     const stack = new PageStack(new BrowserHistory(window));
     mounts = 0;
+    seen.firstHandle = null;
     render(<PageStackView stack={stack} root={<Counter label="root" />} />);
     const depth = () => (window.history.state as { marcaliaDepth?: number } | null)?.marcaliaDepth ?? 0;
     let prepared!: PreparedPage;
@@ -204,8 +209,11 @@ describe('A page drawn ahead of time', () => {
     expect(shown).not.toHaveAttribute('inert');
     expect(shown).toHaveFocus();
     expect(depth()).toBe(1);
+    expect(firstHandle()?.isOpen()).toBe(true);
     act(() => stack.close(stack.getEntries()[0].id, 'done'));
     await expect(result).resolves.toBe('done');
+    // What the page took while it waited is its handle for good.
+    expect(firstHandle()?.isOpen()).toBe(false);
   });
 
   it('is dropped by discard, and a discarded page is pushed anew when shown', () => {

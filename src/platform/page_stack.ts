@@ -9,9 +9,10 @@ export type EntryKind = 'page' | 'dialog';
 export interface StackEntry {
   readonly id: number;
   readonly kind: EntryKind;
-  readonly node: ReactNode;
+  /** What it draws: set again as a page drawn ahead of time is pushed. */
+  node: ReactNode;
   /** Element that had the focus when the entry opened; it gets it back on close. */
-  readonly opener: Element | null;
+  opener: Element | null;
   closed: boolean;
   settle(result: unknown): void;
 }
@@ -84,19 +85,18 @@ export class PageStack {
   }
 
   open<R>(kind: EntryKind, node: ReactNode): Promise<R | undefined> {
-    return this.openAs<R>(this.nextId++, kind, node);
+    return this.enter<R>(this.newEntry(kind, node));
   }
 
-  private openAs<R>(id: number, kind: EntryKind, node: ReactNode): Promise<R | undefined> {
+  private newEntry(kind: EntryKind, node: ReactNode): StackEntry {
+    return { id: this.nextId++, kind, node, opener: null, closed: false, settle: () => {} };
+  }
+
+  /** Puts `entry` on top; what it closes with settles the promise. */
+  private enter<R>(entry: StackEntry): Promise<R | undefined> {
+    entry.opener = this.focusedElement();
     return new Promise<R | undefined>((resolve) => {
-      const entry: StackEntry = {
-        id,
-        kind,
-        node,
-        opener: this.focusedElement(),
-        closed: false,
-        settle: (result) => resolve(result as R | undefined),
-      };
+      entry.settle = (result) => resolve(result as R | undefined);
       this.setEntries([...this.entries, entry]);
     });
   }
@@ -108,15 +108,16 @@ export class PageStack {
    * page at a time: a second one takes the place of the first.
    */
   prepare(node: ReactNode): PreparedPage {
-    const entry: StackEntry = { id: this.nextId++, kind: 'page', node, opener: null, closed: false, settle: () => {} };
+    const entry = this.newEntry('page', node);
     if (this.prepared) this.prepared.closed = true;
     this.setPrepared(entry);
     return {
       show: <R,>(shown: ReactNode) => {
-        const waiting = this.prepared === entry;
-        if (waiting) this.prepared = null;
-        // The same id keeps the page drawn as it is; it is shown in the change that pushes it.
-        return this.openAs<R>(waiting ? entry.id : this.nextId++, 'page', shown);
+        if (this.prepared !== entry) return this.open<R>('page', shown);
+        // The same entry keeps the page drawn as it is; it is shown in the change that pushes it.
+        this.prepared = null;
+        entry.node = shown;
+        return this.enter<R>(entry);
       },
       discard: () => {
         if (this.prepared !== entry) return;
