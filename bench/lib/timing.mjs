@@ -142,7 +142,11 @@ export async function heapUsage(page) {
   return usedSize;
 }
 
-/** How much slower a fixed busy loop runs in `page` than in `basePage`, each after its navigation to `url`. */
+/**
+ * How much slower a fixed busy loop runs in `page` than in `basePage`, each
+ * after its navigation to `url`; and the loop's own time in `basePage`, which
+ * tells how fast the machine is at the moment.
+ */
 export async function observedSlowdown(basePage, page, url) {
   const loop = () => {
     const start = performance.now();
@@ -154,5 +158,5 @@ export async function observedSlowdown(basePage, page, url) {
   await page.goto(url);
   const base = Math.min((await basePage.evaluate(loop)).ms, (await basePage.evaluate(loop)).ms);
   const slowed = Math.min((await page.evaluate(loop)).ms, (await page.evaluate(loop)).ms);
-  return slowed / base;
+  return { slowdown: slowed / base, baseMs: base };
 }

@@ -1,10 +1,14 @@
 import { observedSlowdown } from '../lib/timing.mjs';
 
 // A check of the bench itself: the throttling set before a navigation must
-// still hold in the document that the navigation loads.
+// still hold in the document that the navigation loads. The loop's time at
+// full speed tells runs apart: this machine's speed drifts from hour to hour.
 export async function measure(ctx) {
-  const slowdown = await ctx.withContext(async (context) =>
+  const { slowdown, baseMs } = await ctx.withContext(async (context) =>
     observedSlowdown(await ctx.newPage(context, { cpuRate: 1 }), await ctx.newPage(context), ctx.referenceUrl),
   );
-  return [{ figure: `CPU slowdown achieved (asked ${ctx.cpuRate}×)`, value: slowdown, unit: '×' }];
+  return [
+    { figure: `CPU slowdown achieved (asked ${ctx.cpuRate}×)`, value: slowdown, unit: '×' },
+    { figure: '  a fixed busy loop at full speed (the machine\'s speed now)', value: baseMs, unit: 'ms' },
+  ];
 }
