@@ -180,7 +180,7 @@ function Ahead({ label }: { label: string }) {
 describe('A page drawn ahead of time', () => {
   const layerOf = (text: string) => screen.getByText(text, { exact: false }).closest('.page-layer') as HTMLElement;
 
-  it('waits hidden, inert and without the focus, then shows as the same page, focused, with a history entry', async () => {
+  it('waits hidden and without the focus, then shows as the same page, focused, with a history entry', async () => {
     const stack = new PageStack(new BrowserHistory(window));
     mounts = 0;
     seen.firstHandle = null;
@@ -192,7 +192,6 @@ describe('A page drawn ahead of time', () => {
     });
     const waiting = layerOf('sheet');
     expect(waiting).toHaveAttribute('aria-hidden', 'true');
-    expect(waiting).toHaveAttribute('inert');
     expect(waiting).toHaveStyle({ visibility: 'hidden' });
     expect(waiting).not.toHaveFocus();
     expect(screen.getByText('sheet waiting 1')).toBeInTheDocument();

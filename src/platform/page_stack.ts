@@ -102,8 +102,9 @@ export class PageStack {
   }
 
   /**
-   * Draws `node` as the page to come, before it is wanted: hidden, inert,
-   * without the focus, a history entry or a place in the kept stack. When it
+   * Draws `node` as the page to come, before it is wanted: hidden (so out of
+   * reach of taps, the focus and screen readers), without a history entry or
+   * a place in the kept stack. When it
    * is shown, the browser has it laid out already, and it shows at once. One
    * page at a time: a second one takes the place of the first.
    */
@@ -329,8 +330,8 @@ export function tabStopsIn(scope: Element): HTMLElement[] {
 export function keepFocusNear(element: Element): void {
   const layer = element.closest<HTMLElement>('.page-layer');
   if (!layer) {
-    // An element of no page (gone, or the document itself): the page on top.
-    [...document.querySelectorAll<HTMLElement>('.page-layer:not([inert])')].pop()?.focus({ preventScroll: true });
+    // An element of no page (gone, or the document itself): the page on top (a page drawn ahead is hidden).
+    [...document.querySelectorAll<HTMLElement>('.page-layer:not([inert]):not([aria-hidden])')].pop()?.focus({ preventScroll: true });
     return;
   }
   if (!layer.isConnected || layer.inert) return;

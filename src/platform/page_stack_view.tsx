@@ -56,7 +56,8 @@ export function PageStackView({ stack, root, wrapEntries }: PageStackViewProps) 
     />
   ));
   // Last, so that it keeps its place (and what it has drawn) as it is pushed.
-  if (prepared) views.push(<EntryView key={prepared.id} stack={stack} entry={prepared} hidden inert prepared />);
+  // Hidden, it takes neither focus nor taps: unlike `inert`, nothing in it has to be restyled as it shows.
+  if (prepared) views.push(<EntryView key={prepared.id} stack={stack} entry={prepared} hidden inert={false} prepared />);
 
   return (
     <StackContext.Provider value={stack}>
