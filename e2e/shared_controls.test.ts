@@ -31,8 +31,9 @@ test.describe('"SALIR" on the catalogue', () => {
     const [app] = await Promise.all([page.context().waitForEvent('page'), page.evaluate((url) => void window.open(url), baseURL!)]);
     await expectLiveCatalogue(app);
     const closed = app.waitForEvent('close');
-    await tap(button(app, 'SALIR'));
-    await closed;
+    // The window may close before the tap's own checks end, which Playwright
+    // reports as a failed tap; the close is what counts.
+    await Promise.all([closed, tap(button(app, 'SALIR')).catch(() => closed)]);
   });
 
   test('in a tab it may not close, goes back to the page before the app', async ({ page }) => {
