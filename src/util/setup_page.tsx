@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -14,6 +14,7 @@ import { isRepeatedTap } from './repeated_tap';
 import type { KeptChild } from './kept_pages';
 import { OutlinedTextField } from './outlined_text_field';
 import { PlayersToComeContext } from './players_to_come';
+import { SheetPictureAhead } from './sheet_page';
 import { useSheetRehearsal, whenIdle } from './sheet_rehearsal';
 import { warmUpScoreSheet } from './sheet_warm_up';
 
@@ -95,6 +96,7 @@ export function SetupPage<P>({ game, fields, jugar, resetear, scoreTablePage, sa
   const rebuild = useRebuild();
   const starting = useRef(false);
   const rehearsal = useSheetRehearsal(sampleSheet);
+  const [sheetPictureAhead, setSheetPictureAhead] = useState(false);
   useKeep(() => ({ page: 'setup', fields: fields.map(({ field }) => ({ text: field.text, message: field.message })), numberPlayers }));
 
   // JUGAR opens nothing while a field is empty, so what it opens loads from the first input on; a page
@@ -142,6 +144,8 @@ export function SetupPage<P>({ game, fields, jugar, resetear, scoreTablePage, sa
         sheet.take()?.discard();
         rebuild();
       }
+      // Once the sheet is left, or the naming given up.
+      setSheetPictureAhead(false);
     });
 
   /**
@@ -156,7 +160,9 @@ export function SetupPage<P>({ game, fields, jugar, resetear, scoreTablePage, sa
         void load.scoreTable().then(
           () =>
             whenIdle(() => {
-              if (naming && page.isOpen()) prepared = navigator.prepare(scoreTablePage(playersToCome));
+              if (!naming || !page.isOpen()) return;
+              prepared = navigator.prepare(scoreTablePage(playersToCome));
+              setSheetPictureAhead(true);
             }),
           () => undefined,
         ),
@@ -249,6 +255,7 @@ export function SetupPage<P>({ game, fields, jugar, resetear, scoreTablePage, sa
         {space}
       </Box>
       {rehearsal.view}
+      {sheetPictureAhead && <SheetPictureAhead game={game} />}
     </>
   );
 }
