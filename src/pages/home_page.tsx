@@ -9,6 +9,7 @@ import { useKeep, useNavigator, useRebuild, useResume } from '../platform/naviga
 import { usePortraitLock } from '../platform/portrait_lock';
 import { CustomCardOptionWidget } from '../util/customCardOptionWidget';
 import { integer, literal, record, type Reader } from '../util/kept_reader';
+import { pressShade } from '../util/press_shade';
 import { isRepeatedTap } from '../util/repeated_tap';
 import { cardScale, createEnlargement, createGlideEnd } from './carousel_scale';
 import './home_page.css';
@@ -215,6 +216,7 @@ export function HomePage({ preloadPages, restored }: HomePageProps) {
         type="button"
         className="plain-button carousel-item"
         aria-current={index === state.currentIndex ? 'true' : undefined}
+        {...pressShade}
         onClick={(event) => tapItem(event, index)}
         style={{ background: `linear-gradient(to bottom, ${grey[500]} 30%, ${cardColour(card.caption)} 90%)` }}
       >

@@ -1,4 +1,5 @@
 import { asset } from '../platform/asset';
+import { pressShade } from './press_shade';
 import { isRepeatedTap } from './repeated_tap';
 import './customCardOptionWidget.css';
 
@@ -24,6 +25,7 @@ export function CustomCardOptionWidget({ imagePath, caption, tappable, onTap }: 
     <button
       type="button"
       className="plain-button option-card option-card--button"
+      {...pressShade}
       onClick={(event) => {
         if (!isRepeatedTap(event)) onTap?.();
       }}

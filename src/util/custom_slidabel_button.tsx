@@ -1,5 +1,6 @@
 import { createContext, memo, useContext, useLayoutEffect, useMemo, useRef, useState, type HTMLAttributes, type ReactNode, type RefObject } from 'react';
 import { useDrag } from '@use-gesture/react';
+import { pressShade } from './press_shade';
 import { isRepeatedTap } from './repeated_tap';
 import './custom_slidabel_button.css';
 
@@ -34,6 +35,7 @@ export function CustomSlidableButton({ flex, backgroundColor, foregroundColor, a
         className="plain-button slidable-button__face"
         aria-label={label}
         disabled={disabled}
+        {...pressShade}
         onClick={(event) => {
           // The second tap of a double tap lands on whatever the first one opened: it is not a press of that.
           if (!isRepeatedTap(event)) _handleTap(event.currentTarget);

@@ -8,6 +8,7 @@ import { SlidableActions, SlidableButton, SlidableRow } from './custom_slidabel_
 import type { GameIdentity } from './game_identity';
 import { SheetPage } from './sheet_page';
 import { MEDALS, medalFor, type Medal } from './medal';
+import { pressShade } from './press_shade';
 import { ShadowButton } from './shadow_button';
 import { CARD_HEIGHT, CARD_MARGIN, georgia } from './sheet_styles';
 import { textRoles } from '../theme';
@@ -249,7 +250,7 @@ function sameRow(before: SheetRow, after: SheetRow): boolean {
  */
 const HelpButton = memo(function HelpButton({ onPressed }: { onPressed: () => void }) {
   return (
-    <button type="button" className="plain-button sheet-help-button" aria-label="AYUDA" onClick={onPressed}>
+    <button type="button" className="plain-button sheet-help-button" aria-label="AYUDA" {...pressShade} onClick={onPressed}>
       <HelpOutlineOutlined />
     </button>
   );

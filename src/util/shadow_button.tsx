@@ -1,6 +1,7 @@
 import { memo, type CSSProperties, type MouseEvent } from 'react';
 import { grey } from '@mui/material/colors';
 import { textRoles } from '../theme';
+import { pressShade } from './press_shade';
 import './shadow_button.css';
 
 export interface ShadowButtonProps {
@@ -21,7 +22,7 @@ const CAPTION: CSSProperties = { ...textRoles.buttonCaption, margin: 0 };
 export const ShadowButton = memo(function ShadowButton({ caption, fill, onPressed, enabled = true, height }: ShadowButtonProps) {
   const look = { height, '--shadow-button-fill': enabled ? fill : grey[500], '--shadow-button-shadow': grey[500] } as CSSProperties;
   return (
-    <button type="button" className="plain-button shadow-button" disabled={!enabled} onClick={onPressed} style={look}>
+    <button type="button" className="plain-button shadow-button" disabled={!enabled} {...pressShade} onClick={onPressed} style={look}>
       <span style={CAPTION}>{caption}</span>
     </button>
   );

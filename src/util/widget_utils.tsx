@@ -2,6 +2,7 @@ import { useId, type ReactElement, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useDialog } from '../platform/navigation';
+import { pressShade } from './press_shade';
 import { isRepeatedTap } from './repeated_tap';
 import './dialog_frame.css';
 
@@ -109,10 +110,11 @@ function DialogButton({ caption, action, colour }: { caption: string; action: Ac
   return (
     <Button
       variant="text"
-      // The press shows in the style sheet alone (dialog_frame.css): the
-      // ripple's drawing on the press would delay what the tap does by a frame.
+      // The press shows as a shade (dialog_frame.css): the ripple's drawing
+      // on the press would delay what the tap does by a frame.
       disableRipple
       disableTouchRipple
+      {...pressShade}
       // Keeps the focus, and so the phone's keyboard, in the dialog's field:
       // the insert player dialog asks for the next name in the same field.
       onMouseDown={(event) => event.preventDefault()}
