@@ -110,6 +110,27 @@ interface PlayerRowProps {
   skippable: boolean;
 }
 
+/** The pane that sliding a row reveals: apart from the row, so that a row whose place or score changes leaves it alone. */
+const RowActionPane = memo(function RowActionPane(props: { seat: number; action: RowAction; enabled: boolean; fill: string; onAction: (seat: number) => void }) {
+  const { seat, action, enabled, fill, onAction } = props;
+  return (
+    <SlidableActions>
+      <SlidableButton
+        flex={1}
+        backgroundColor={fill}
+        foregroundColor="#FFFFFF"
+        autoClose
+        onPressed={() => onAction(seat)}
+        icon={action.icon}
+        spacing={4}
+        caption=""
+        label={action.label}
+        disabled={!enabled}
+      />
+    </SlidableActions>
+  );
+});
+
 const PlayerRow = memo(function PlayerRow(props: PlayerRowProps) {
   const { seat, place, medal, name, value3, value4, current, action, actionEnabled, stripCount, strip, look, onAction, slidable, skippable } = props;
   const frameClassName = skippable ? 'sheet-row--skippable' : undefined;
@@ -128,22 +149,7 @@ const PlayerRow = memo(function PlayerRow(props: PlayerRowProps) {
       </div>
       <div role="cell" className="sheet-cell sheet-cell--value">
         {value4}
-        {slidable && (
-          <SlidableActions>
-            <SlidableButton
-              flex={1}
-              backgroundColor={look.actionFill}
-              foregroundColor="#FFFFFF"
-              autoClose
-              onPressed={() => onAction(seat)}
-              icon={action.icon}
-              spacing={4}
-              caption=""
-              label={action.label}
-              disabled={!actionEnabled}
-            />
-          </SlidableActions>
-        )}
+        {slidable && <RowActionPane seat={seat} action={action} enabled={actionEnabled} fill={look.actionFill} onAction={onAction} />}
         {strip && stripCount > 0 && (
           <div className="sheet-strip">
             {Array.from({ length: stripCount }, (_, i) => (
