@@ -77,8 +77,6 @@ export interface SlidableRowProps extends Omit<HTMLAttributes<HTMLDivElement>, '
   extentRatio?: number;
   /** Unless given, the frame's classes size the row. */
   height?: number;
-  /** Classes of the row's frame, the element that does not slide. */
-  frameClassName?: string;
 }
 
 const ExtentContext = createContext(0.25);
@@ -91,7 +89,7 @@ const ExtentContext = createContext(0.25);
  * The props other than `height` and `extentRatio` go to the sliding element,
  * so a table row can be `role="row"` and keep its cells as children.
  */
-export function SlidableRow({ children, extentRatio = 0.25, height, frameClassName, ...rowProps }: SlidableRowProps) {
+export function SlidableRow({ children, extentRatio = 0.25, height, ...rowProps }: SlidableRowProps) {
   const outerRef = useRef<HTMLDivElement>(null);
   const trackRef = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
@@ -114,7 +112,7 @@ export function SlidableRow({ children, extentRatio = 0.25, height, frameClassNa
     <SlidableRowContext.Provider value={handle}>
       <ExtentContext.Provider value={extentRatio}>
         <RowDrag track={trackRef} offset={offsetNow} paneWidth={handle.paneWidth} setOffset={setOffset} setDragging={setDragging} />
-        <div ref={outerRef} className={frameClassName ? `slidable-row ${frameClassName}` : 'slidable-row'} style={height === undefined ? undefined : { height }} data-open={offset !== 0 || undefined}>
+        <div ref={outerRef} className="slidable-row" style={height === undefined ? undefined : { height }} data-open={offset !== 0 || undefined}>
           {/* The offset changes on every move of a drag: an inline style, not a generated class.
               A row at rest has no transform at all: the browser keeps no transform for each of 99 rows. */}
           <div

@@ -106,8 +106,6 @@ interface PlayerRowProps {
   onAction: (seat: number) => void;
   /** False while the sheet is first painted: the row stands still, without its action yet. */
   slidable: boolean;
-  /** Past the first screenful: skipped by the browser while out of sight (only sliding rows are). */
-  skippable: boolean;
 }
 
 /** The pane that sliding a row reveals: apart from the row, so that a row whose place or score changes leaves it alone. */
@@ -132,8 +130,7 @@ const RowActionPane = memo(function RowActionPane(props: { seat: number; action:
 });
 
 const PlayerRow = memo(function PlayerRow(props: PlayerRowProps) {
-  const { seat, place, medal, name, value3, value4, current, action, actionEnabled, stripCount, strip, look, onAction, slidable, skippable } = props;
-  const frameClassName = skippable ? 'sheet-row--skippable' : undefined;
+  const { seat, place, medal, name, value3, value4, current, action, actionEnabled, stripCount, strip, look, onAction, slidable } = props;
   const row = { role: 'row', 'aria-current': current ? ('true' as const) : undefined };
   const cells = (
     <>
@@ -162,7 +159,7 @@ const PlayerRow = memo(function PlayerRow(props: PlayerRowProps) {
   );
   if (slidable) {
     return (
-      <SlidableRow frameClassName={frameClassName} className="sheet-card" {...row}>
+      <SlidableRow className="sheet-card" {...row}>
         {cells}
       </SlidableRow>
     );
@@ -175,7 +172,11 @@ const PlayerRow = memo(function PlayerRow(props: PlayerRowProps) {
   );
 });
 
-/** Rows are drawn again in blocks: a score changes a few rows, and the blocks without them are not even looked into. */
+/**
+ * Rows stand in blocks, drawn again block by block: a score changes a few
+ * rows, and the blocks without them are not even looked into. Blocks past the
+ * first screenful are neither laid out nor painted while out of sight.
+ */
 const BLOCK_ROWS = 10;
 
 function blocksOf(rows: readonly SheetRow[]): { first: number; rows: readonly SheetRow[] }[] {
@@ -199,26 +200,32 @@ interface RowBlockProps {
 }
 
 const RowBlock = memo(function RowBlock({ first, rows, playerCount, currentPlayer, strip, look, onAction, slidable, firstRows }: RowBlockProps) {
-  return rows.map((row, index) => (
-    <PlayerRow
-      key={row.seat}
-      seat={row.seat}
-      place={row.place}
-      medal={medalFor(row.place, playerCount)}
-      name={row.name}
-      value3={row.values[0]}
-      value4={row.values[1]}
-      current={row.seat === currentPlayer}
-      action={row.action}
-      actionEnabled={row.actionEnabled}
-      stripCount={row.stripCount ?? 0}
-      strip={strip}
-      look={look}
-      onAction={onAction}
-      slidable={slidable}
-      skippable={first + index >= firstRows}
-    />
-  ));
+  // The first screenful is never skipped: a block that starts skipped and
+  // turns out to be in sight is laid out twice, which would fall on the sheet's first paint.
+  const className = first >= firstRows ? 'sheet-block sheet-block--skippable' : 'sheet-block';
+  return (
+    <div className={className} style={{ height: rows.length * look.outerHeight }}>
+      {rows.map((row) => (
+        <PlayerRow
+          key={row.seat}
+          seat={row.seat}
+          place={row.place}
+          medal={medalFor(row.place, playerCount)}
+          name={row.name}
+          value3={row.values[0]}
+          value4={row.values[1]}
+          current={row.seat === currentPlayer}
+          action={row.action}
+          actionEnabled={row.actionEnabled}
+          stripCount={row.stripCount ?? 0}
+          strip={strip}
+          look={look}
+          onAction={onAction}
+          slidable={slidable}
+        />
+      ))}
+    </div>
+  );
 }, sameBlock);
 
 function sameBlock(before: RowBlockProps, after: RowBlockProps): boolean {
