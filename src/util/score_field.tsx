@@ -1,15 +1,17 @@
 import { useId, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
 import Exposure from '@mui/icons-material/Exposure';
 import { useDialog } from '../platform/navigation';
+import { textRoles } from '../theme';
 import { outlinedFieldStyle } from './outlined_field_style';
+import { pressShade } from './press_shade';
 import { parseWholeNumber } from './whole_number';
 import { OutlinedTextField } from './outlined_text_field';
+import './score_field.css';
 
 const MAX_LENGTH = 5;
 const WRONG_SCORE = 'Puntuación Errónea';
+/** The message line: a message of two lines shows on two lines. */
+const MESSAGE_LOOK: CSSProperties = { ...textRoles.fieldMessage, whiteSpace: 'pre-line' };
 
 /** The text of a score field and its message line, for as long as the dialog is open. */
 export interface ScoreEntry {
@@ -59,7 +61,11 @@ export interface ScoreFieldProps {
   signToggle?: boolean;
 }
 
-/** The score field of the score dialogs: label, outline, numeric keypad and its message line. */
+/**
+ * The score field of the score dialogs: label, outline, numeric keypad and its
+ * message line. Plain elements with fixed rules: a score dialog is drawn with
+ * every turn, over a long score sheet, and goes with it.
+ */
 export function ScoreField({ entry, labelStyle, outline, onEnter, signToggle = false }: ScoreFieldProps) {
   const dialog = useDialog();
   const messageId = useId();
@@ -80,8 +86,8 @@ export function ScoreField({ entry, labelStyle, outline, onEnter, signToggle = f
   };
 
   return (
-    <Box sx={{ pt: 1 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+    <div className="score-field">
+      <div className="score-field__row">
         <OutlinedTextField
           fullWidth
           autoFocus
@@ -102,20 +108,23 @@ export function ScoreField({ entry, labelStyle, outline, onEnter, signToggle = f
           look={outlinedFieldStyle(outline, labelStyle)}
         />
         {signToggle && (
-          <IconButton
+          <button
+            type="button"
+            className="plain-button score-field__sign"
             aria-label="Cambiar signo"
+            {...pressShade}
             // Keeps the focus, and so the phone's keypad, in the field.
             onMouseDown={(event) => event.preventDefault()}
             onClick={flip}
-            sx={{ color: outline, flexShrink: 0 }}
+            style={{ color: outline }}
           >
             <Exposure />
-          </IconButton>
+          </button>
         )}
-      </Box>
-      <Typography id={messageId} variant="fieldMessage" aria-live="polite" sx={{ whiteSpace: 'pre-line', minHeight: '1.25em', mt: 0.5, mb: 0 }}>
+      </div>
+      <p id={messageId} className="score-field__message" aria-live="polite" style={MESSAGE_LOOK}>
         {entry.errorMessage}
-      </Typography>
-    </Box>
+      </p>
+    </div>
   );
 }
