@@ -26,11 +26,7 @@ export interface PageStackViewProps {
  * element in it, which on a long score sheet costs more than the dialog.
  */
 export function PageStackView({ stack, root, wrapEntries }: PageStackViewProps) {
-  const { entries, prepared } = useSyncExternalStore(
-    (listener) => stack.subscribe(listener),
-    () => stack.getView(),
-    () => stack.getView(),
-  );
+  const { entries, prepared } = useStackView(stack);
 
   useEffect(() => {
     // Escape is the keyboard's back action: it closes the topmost dialog or page.
@@ -44,6 +40,35 @@ export function PageStackView({ stack, root, wrapEntries }: PageStackViewProps) 
     return () => document.removeEventListener('keydown', onKey, true);
   }, [stack]);
 
+  // One element for the life of the stack: an entry that opens or closes
+  // draws the entries again (they follow the stack themselves), not what wraps them.
+  const over = useMemo(() => {
+    const views = <StackEntries stack={stack} />;
+    return wrapEntries ? wrapEntries(views) : views;
+  }, [stack, wrapEntries]);
+  const topPage = entries.findLastIndex((entry) => entry.kind === 'page');
+
+  return (
+    <StackContext.Provider value={stack}>
+      <Layer hidden={topPage >= 0} inert={topPage >= 0}>
+        {root}
+      </Layer>
+      {(entries.length > 0 || prepared) && over}
+    </StackContext.Provider>
+  );
+}
+
+function useStackView(stack: PageStack) {
+  return useSyncExternalStore(
+    (listener) => stack.subscribe(listener),
+    () => stack.getView(),
+    () => stack.getView(),
+  );
+}
+
+/** Every entry of the stack, and the page drawn ahead of time, if any. */
+function StackEntries({ stack }: { stack: PageStack }) {
+  const { entries, prepared } = useStackView(stack);
   const topPage = entries.findLastIndex((entry) => entry.kind === 'page');
   const topIndex = entries.length - 1;
   const views = entries.map((entry, index) => (
@@ -58,15 +83,7 @@ export function PageStackView({ stack, root, wrapEntries }: PageStackViewProps) 
   // Last, so that it keeps its place (and what it has drawn) as it is pushed.
   // Hidden, it takes neither focus nor taps: unlike `inert`, nothing in it has to be restyled as it shows.
   if (prepared) views.push(<EntryView key={prepared.id} stack={stack} entry={prepared} hidden inert={false} prepared />);
-
-  return (
-    <StackContext.Provider value={stack}>
-      <Layer hidden={topPage >= 0} inert={topPage >= 0}>
-        {root}
-      </Layer>
-      {views.length > 0 && (wrapEntries ? wrapEntries(views) : views)}
-    </StackContext.Provider>
-  );
+  return views;
 }
 
 interface EntryViewProps {
