@@ -75,7 +75,9 @@ export class JourneyPlayer {
   }
 
   private async expectNoProblems(): Promise<void> {
-    const problems = await this.engine.probe<string[]>('takeProblems');
+    const problems = await this.engine.probe<string[]>('takeProblems').catch(async () => {
+      throw new StepFailure(`the app is gone: the window shows ${(await this.engine.location().catch(() => null)) ?? 'nothing'}`);
+    });
     if (problems.length) throw new StepFailure(`the page reported:\n  ${problems.join('\n  ')}`);
   }
 
