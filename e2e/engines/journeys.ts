@@ -208,14 +208,16 @@ const shusiGo: Journey = {
   ],
 };
 
-const salir: Journey = {
-  name: "the catalogue's SALIR leaves the app",
-  steps: [
-    openOutside('robots.txt'),
-    open('./'),
-    see(centred('TRIGALO')),
-    { leaveApp: button('SALIR', undefined), message: { role: 'status' } },
-  ],
+const salirMessage = { role: 'status' } as const;
+
+const salirAfterAPage: Journey = {
+  name: "the catalogue's SALIR, with a page before the app",
+  steps: [openOutside('robots.txt'), open('./'), see(centred('TRIGALO')), { leaveApp: button('SALIR'), message: salirMessage }],
 };
 
-export const JOURNEYS: Journey[] = [trigalo, continental, shusiGo, salir];
+const salirInAFreshWindow: Journey = {
+  name: "the catalogue's SALIR, with nothing before the app",
+  steps: [open('./'), see(centred('TRIGALO')), { leaveApp: button('SALIR'), message: salirMessage }],
+};
+
+export const JOURNEYS: Journey[] = [trigalo, continental, shusiGo, salirAfterAPage, salirInAFreshWindow];
