@@ -95,3 +95,21 @@ export function useResume(resume: (() => void) | undefined): void {
     resume();
   });
 }
+
+/**
+ * Has a back action that would close the calling page run `guard` instead:
+ * the page stays, and `guard` may ask the user first (a game in play asks
+ * whether to leave it). What lies over the page still closes as usual.
+ */
+export function useBackGuard(guard: () => void): void {
+  const stack = useStack();
+  const entry = useEntry();
+  const latest = useRef(guard);
+  useEffect(() => {
+    latest.current = guard;
+  });
+  useEffect(() => {
+    stack.setGuard(entry.id, () => latest.current());
+    return () => stack.setGuard(entry.id, null);
+  }, [stack, entry]);
+}
