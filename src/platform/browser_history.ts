@@ -97,11 +97,6 @@ export class BrowserHistory {
     return true;
   }
 
-  /** How many entries of the tab come before the app's root entry. */
-  entriesBefore(): number {
-    return this.before;
-  }
-
   /** Leaves the app for the page the tab showed before it; false when there is none. */
   leave(): boolean {
     if (this.before === 0) return false;
@@ -137,12 +132,12 @@ export class BrowserHistory {
     this.pending = traversal;
     const delta = traversal.target - this.here;
     const navigation = navigationOf(this.win);
-    const entry = navigation?.entries()[navigation.currentEntry!.index + delta];
+    const targetIndex = (navigation?.currentEntry?.index ?? 0) + delta;
+    const entry = navigation?.entries()[targetIndex];
     if (!navigation || !entry) {
       this.win.history.go(delta);
       return;
     }
-    const targetIndex = navigation.currentEntry!.index + delta;
     const { committed, finished } = navigation.traverseTo(entry.key);
     finished.catch(() => {});
     committed.catch(() => {
