@@ -40,8 +40,17 @@ export class WebKitSession {
   ) {}
 
   static async start(): Promise<WebKitSession> {
-    const [display, port] = [90 + Math.floor(Math.random() * 900), await freePort()];
-    const xvfb = spawn(XVFB, [`:${display}`, '-screen', '0', '1024x1024x24'], { stdio: 'ignore' });
+    const port = await freePort();
+    // Xvfb picks a free display itself and writes its number to the pipe, once it is ready.
+    const xvfb = spawn(XVFB, ['-displayfd', '3', '-screen', '0', '1024x1024x24'], { stdio: ['ignore', 'ignore', 'ignore', 'pipe'] });
+    const display = await new Promise<string>((resolve, reject) => {
+      let text = '';
+      xvfb.stdio[3]!.on('data', (chunk: Buffer) => {
+        text += chunk.toString();
+        if (text.includes('\n')) resolve(text.trim());
+      });
+      xvfb.once('exit', () => reject(new Error('Xvfb did not start')));
+    });
     const driver = spawn(DRIVER, [`--port=${port}`], { stdio: 'ignore', env: { ...process.env, DISPLAY: `:${display}` } });
     const url = `http://127.0.0.1:${port}`;
     const capabilities = {
