@@ -20,6 +20,9 @@ export async function startFirefox(executablePath: string): Promise<Engine & { s
   return {
     name: 'Firefox',
     open: async (url) => void (await page.goto(url)),
+    openInPlace: async (url) => {
+      await Promise.all([page.waitForNavigation(), page.evaluate((to: string) => location.replace(to), url)]);
+    },
     probe: <T>(name: string, ...args: unknown[]) =>
       page.evaluate(
         (probeName: string, probeArgs: unknown[]) => (window as unknown as { __probe: Record<string, (...a: unknown[]) => unknown> }).__probe[probeName](...probeArgs),

@@ -10,6 +10,7 @@ import {
   labelled,
   line,
   open,
+  openInPlace,
   openOutside,
   press,
   region,
@@ -216,8 +217,15 @@ const salirAfterAPage: Journey = {
 };
 
 const salirInAFreshWindow: Journey = {
-  name: "the catalogue's SALIR, with nothing before the app",
-  steps: [open('./'), see(centred('TRIGALO')), { leaveApp: button('SALIR'), message: salirMessage }],
+  name: "the catalogue's SALIR after a game's page, with nothing before the app",
+  steps: [
+    openInPlace('./'),
+    click(centred('TRIGALO')),
+    see(heading('Trigalo')),
+    back,
+    see(centred('TRIGALO')),
+    { leaveApp: button('SALIR'), message: salirMessage },
+  ],
 };
 
 export const JOURNEYS: Journey[] = [trigalo, continental, shusiGo, salirAfterAPage, salirInAFreshWindow];

@@ -117,7 +117,8 @@ export class JourneyPlayer {
   private async run(step: Step): Promise<void> {
     if ('open' in step) {
       this.left = false;
-      await this.engine.open(new URL(step.open, this.appUrl).href);
+      const url = new URL(step.open, this.appUrl).href;
+      await (step.inPlace ? this.engine.openInPlace(url) : this.engine.open(url));
       if (step.outside) this.left = true;
       else await this.waitForApp();
     } else if ('click' in step) {
@@ -189,5 +190,7 @@ export class JourneyPlayer {
       },
     );
     this.left = outcome !== 'message';
+    const told = { closed: 'closed the window', left: 'went back to the page before the app', message: 'said that the tab can be closed' };
+    console.log(`${this.engine.name}: SALIR ${told[outcome]}`);
   }
 }

@@ -38,7 +38,7 @@ export interface LeaveApp {
 }
 
 export type Step =
-  | { open: string; outside?: boolean }
+  | { open: string; outside?: boolean; inPlace?: boolean }
   | { click: Target; count?: 1 | 2 }
   | { type: string; into: Target }
   | { key: Key; until?: Target; max?: number }
@@ -75,8 +75,10 @@ export interface Point {
 /** One engine's driver, reduced to what the journeys use. */
 export interface Engine {
   readonly name: string;
-  /** Loads a URL (relative to the app) and waits for the document. */
+  /** Loads a URL and waits for the document. */
   open(url: string): Promise<void>;
+  /** Loads a URL in place of the current entry of the tab's history (location.replace), and waits for the document. */
+  openInPlace(url: string): Promise<void>;
   /** Calls window.__probe[name](...args) in the page and gives its result (awaited). */
   probe<T>(name: string, ...args: unknown[]): Promise<T>;
   /** Mouse clicks at a point of the viewport, in CSS pixels; two make a double click. */
@@ -107,6 +109,8 @@ export const row = (cell: string): Target => ({ role: 'row', has: { role: 'cell'
 export const line = (nth: number): Target => ({ role: 'row', has: { role: 'cell' }, nth });
 
 export const open = (url: string): Step => ({ open: url });
+/** The app in place of the window's first, empty page: the app is then the first entry of the tab's history. */
+export const openInPlace = (url: string): Step => ({ open: url, inPlace: true });
 /** A page that is not the app, such as one a user comes from. */
 export const openOutside = (url: string): Step => ({ open: url, outside: true });
 export const click = (target: Target): Step => ({ click: target });
@@ -128,7 +132,7 @@ export function describeTarget(target: Target): string {
 }
 
 export function describeStep(step: Step): string {
-  if ('open' in step) return `open ${step.open}`;
+  if ('open' in step) return `open ${step.open}${step.inPlace ? ' in place of the first page' : ''}`;
   if ('click' in step) return `${step.count === 2 ? 'double-click' : 'click'} ${describeTarget(step.click)}`;
   if ('type' in step) return `type "${step.type}" into ${describeTarget(step.into)}`;
   if ('key' in step) return `press ${step.key}${step.until ? ` until ${describeTarget(step.until)}` : ''}`;

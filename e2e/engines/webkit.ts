@@ -39,6 +39,10 @@ export async function startWebKit(driver: WebKitDriver): Promise<Engine & { stop
   return {
     name: 'WebKit',
     open: async (url) => void (await browser.url(url)),
+    openInPlace: async (url) => {
+      await browser.execute((to: string) => location.replace(to), url);
+      await browser.waitUntil(async () => (await browser.getUrl()) === url && (await browser.execute(() => document.readyState)) !== 'loading');
+    },
     probe: <T>(name: string, ...args: unknown[]) =>
       browser.execute(
         (probeName: string, probeArgs: unknown[]) => (window as unknown as { __probe: Record<string, (...a: unknown[]) => unknown> }).__probe[probeName](...probeArgs),
@@ -48,7 +52,9 @@ export async function startWebKit(driver: WebKitDriver): Promise<Engine & { stop
     clickAt: async ({ x, y }: Point, count) => {
       let pointer = browser.action('pointer', { parameters: { pointerType: 'mouse' } }).move({ x, y, origin: 'viewport' });
       for (let i = 0; i < count; i++) pointer = pointer.down().up();
-      await pointer.perform();
+      await pointer.perform(true);
+      // The click may have closed the window (SALIR), and the session's actions with it.
+      await browser.releaseActions().catch(() => undefined);
     },
     // One key at a time: WebKit drops a key repeated within one sequence of actions ("1000" arrives as "10").
     type: async (typed) => {
