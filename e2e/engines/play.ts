@@ -61,11 +61,10 @@ export class JourneyPlayer {
         await this.run(step);
         if (!this.left) await this.expectNoProblems();
       } catch (error) {
-        const reason = error instanceof Error ? error.message.split('\n')[0] : String(error);
-        const where = await this.engine.location().catch(() => null);
-        throw new Error(`${this.engine.name}, "${journey.name}", step ${index + 1} (${describeStep(step)}): ${reason} [at ${where ?? 'a closed window'}]`, {
-          cause: error,
-        });
+        // The driver's own errors carry the whole request on later lines.
+        const reason = error instanceof StepFailure ? error.message : error instanceof Error ? error.message.split('\n')[0] : String(error);
+        const where = (await this.engine.location().catch(() => null)) ?? 'a closed window';
+        throw new Error(`${this.engine.name}, "${journey.name}", step ${index + 1} (${describeStep(step)}), at ${where}: ${reason}`, { cause: error });
       }
     }
   }

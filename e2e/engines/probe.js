@@ -23,7 +23,11 @@
     }
   };
   const describe = (value) => {
-    if (value instanceof Error) return value.stack ?? `${value.name}: ${value.message}`;
+    if (value instanceof Error) {
+      // WebKit's stack has no message line of its own.
+      const head = `${value.name}: ${value.message}`;
+      return value.stack?.includes(value.message) ? value.stack : `${head}\n${value.stack ?? ''}`;
+    }
     try {
       return typeof value === 'string' ? value : JSON.stringify(value);
     } catch {
