@@ -29,6 +29,10 @@ export async function startWebKit(driver: WebKitDriver): Promise<Engine & { stop
     hostname: '127.0.0.1',
     port: driver.port,
     logLevel: 'error',
+    // A MiniBrowser that hangs as it starts is asked again (the driver replaces the stuck session);
+    // no command of the journeys takes this long.
+    connectionRetryTimeout: 30_000,
+    connectionRetryCount: 2,
     capabilities: {
       // WebKitGTK's driver offers no WebDriver BiDi, which webdriverio 9 would ask for.
       'wdio:enforceWebDriverClassic': true,
@@ -91,7 +95,7 @@ export async function startWebKitDriver(paths: { xvfb: string; driver: string; m
     });
   });
   const port = await freePort();
-  const driver = Helper.start(paths.driver, [`--port=${port}`], { ...process.env, DISPLAY: `:${display.trim()}` });
+  const driver = Helper.start(paths.driver, [`--port=${port}`, '--replace-on-new-session'], { ...process.env, DISPLAY: `:${display.trim()}` });
   try {
     await answers(`http://127.0.0.1:${port}/status`, driver, 'WebKitWebDriver');
   } catch (error) {
