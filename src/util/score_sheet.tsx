@@ -159,7 +159,7 @@ const PlayerRow = memo(function PlayerRow(props: PlayerRowProps) {
   );
   if (slidable) {
     return (
-      <SlidableRow className="sheet-card" {...row}>
+      <SlidableRow className="sheet-card" slides={actionEnabled} {...row}>
         {cells}
       </SlidableRow>
     );
