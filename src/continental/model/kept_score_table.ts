@@ -1,9 +1,10 @@
 import { readRoundState, describeRoundState, keptRoundState } from '../../util/kept_round_state';
 import { integer, list, record, text, type Reader } from '../../util/kept_reader';
+import { NAME_LENGTH } from '../../util/player_name';
 import { PlayerModel } from './players_model';
 import { LAST_ROUND_INDEX, ScoreTableModel } from './score_table_model';
 
-const keptPlayer = record({ name: text(20), classification: integer(1, 99), allScore: integer(), scoreList: list(integer(), LAST_ROUND_INDEX + 1) });
+const keptPlayer = record({ name: text(NAME_LENGTH), classification: integer(1, 99), allScore: integer(), scoreList: list(integer(), LAST_ROUND_INDEX + 1) });
 const keptScoreTable = keptRoundState(keptPlayer, LAST_ROUND_INDEX);
 
 export type KeptScoreTable = NonNullable<ReturnType<typeof keptScoreTable>>;

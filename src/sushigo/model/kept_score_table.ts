@@ -1,11 +1,12 @@
 import { describeRoundState, keptRoundState, readRoundState } from '../../util/kept_round_state';
 import { integer, list, real, record, text, type Reader } from '../../util/kept_reader';
+import { NAME_LENGTH } from '../../util/player_name';
 import { PlayerModel } from './players_model';
 import { LAST_ROUND_INDEX, ScoreTableModel } from './score_table_model';
 
 // Three rounds, then at most two settlement entries.
 const keptPlayer = record({
-  name: text(20),
+  name: text(NAME_LENGTH),
   classification: integer(1, 99),
   allScore: real,
   scoreList: list(real, LAST_ROUND_INDEX + 3),

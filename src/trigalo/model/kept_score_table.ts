@@ -1,8 +1,8 @@
 import { boolean, integer, isPlaces, list, record, text, type Reader } from '../../util/kept_reader';
+import { NAME_LENGTH } from '../../util/player_name';
 import { PlayerModel } from './players_model';
 import { ScoreTableModel } from './score_table_model';
 
-const NAME_LENGTH = 20;
 const MAX_PLAYERS = 99;
 
 const keptPlayer = record({ name: text(NAME_LENGTH), classification: integer(1, MAX_PLAYERS), scoreList: list(integer(0)) });
