@@ -1,6 +1,6 @@
-import { describeRoundState, keptRoundState, readRoundState } from '../../util/kept_round_state';
-import { integer, list, real, record, text, type Reader } from '../../util/kept_reader';
-import { NAME_LENGTH } from '../../util/player_name';
+import { describeRoundState, keptRoundState, readRoundState } from '../../rules/kept_round_state';
+import { integer, list, real, record, text, type Reader } from '../../rules/kept_reader';
+import { NAME_LENGTH } from '../../rules/player_name';
 import { PlayerModel } from './players_model';
 import { LAST_ROUND_INDEX, ScoreTableModel } from './score_table_model';
 

@@ -1,5 +1,5 @@
-import { boolean, integer, isPlaces, list, record, text, type Reader } from '../../util/kept_reader';
-import { NAME_LENGTH } from '../../util/player_name';
+import { boolean, integer, isPlaces, list, record, text, type Reader } from '../../rules/kept_reader';
+import { NAME_LENGTH } from '../../rules/player_name';
 import { PlayerModel } from './players_model';
 import { ScoreTableModel } from './score_table_model';
 

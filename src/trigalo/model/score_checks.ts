@@ -1,4 +1,4 @@
-import { parseWholeNumber } from '../../util/whole_number';
+import { parseWholeNumber } from '../../rules/whole_number';
 import type { PlayerModel } from './players_model';
 
 /** A player's first turn scores at least this much; a maximum below it could never be reached. */
