@@ -13,6 +13,11 @@ export const integer =
 
 export const real: Reader<number> = (value) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
 
+export const realIn =
+  (min: number, max: number): Reader<number> =>
+  (value) =>
+    typeof value === 'number' && value >= min && value <= max ? value : undefined;
+
 export const boolean: Reader<boolean> = (value) => (typeof value === 'boolean' ? value : undefined);
 
 /** A text of at most `maxLength` characters, as the fields count them: in graphemes. */

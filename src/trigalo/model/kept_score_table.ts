@@ -1,14 +1,16 @@
 import { boolean, integer, isPlaces, list, record, text, type Reader } from '../../rules/kept_reader';
+import { fieldRange, SCORE_LENGTH, SCORE_MAXIMUM_LENGTH } from '../../rules/field_lengths';
 import { NAME_LENGTH } from '../../rules/player_name';
 import { PlayerModel } from './players_model';
 import { ScoreTableModel } from './score_table_model';
 
 const MAX_PLAYERS = 99;
 
-const keptPlayer = record({ name: text(NAME_LENGTH), classification: integer(1, MAX_PLAYERS), scoreList: list(integer(0)) });
+// Bounded by what the fields can hold: a turn is a typed score, the maximum is the setup page's.
+const keptPlayer = record({ name: text(NAME_LENGTH), classification: integer(1, MAX_PLAYERS), scoreList: list(integer(0, fieldRange(SCORE_LENGTH).max)) });
 
 const keptScoreTable = record({
-  maxScore: integer(1),
+  maxScore: integer(1, fieldRange(SCORE_MAXIMUM_LENGTH).max),
   currentPlayer: integer(1, MAX_PLAYERS),
   gameInProgress: boolean,
   players: list(keptPlayer, MAX_PLAYERS),

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { deferred, deferredSheet } from '../../util/setup/deferred';
 import { readKeptSetup, sheetRestorer, type KeptChild } from '../../util/keeping/kept_pages';
 import { SetupPage, SetupText, type SetupPageLoads } from '../../util/setup/setup_page';
+import { PLAYER_COUNT_LENGTH, SCORE_MAXIMUM_LENGTH } from '../../rules/field_lengths';
 import { parseWholeNumber } from '../../rules/whole_number';
 import { trigalo } from '../game';
 import { readScoreTable } from '../model/kept_score_table';
@@ -65,13 +66,13 @@ export function TrigaloHomePage({ restored, resume }: { restored?: TrigaloSetup;
       fields={[
         {
           label: 'Nº JUGADORES',
-          maxLength: 2,
+          maxLength: PLAYER_COUNT_LENGTH,
           field: setup._numberPlayerController,
           onChange: (text) => setup._numberPlayerController.changeFilled(text, FILL_PLAYERS),
         },
         {
           label: 'PUNTUACIÓN MÁXIMA',
-          maxLength: 5,
+          maxLength: SCORE_MAXIMUM_LENGTH,
           field: setup._scoreMaximumController,
           onChange: (text) => setup._scoreMaximumController.changeFilled(text, FILL_SCORE_MAXIMUM),
         },
