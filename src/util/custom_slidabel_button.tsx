@@ -88,7 +88,7 @@ const ExtentContext = createContext(0.25);
  * its action pane, and snaps open or shut when let go. The keyboard reaches
  * the actions without a swipe: focusing one slides the row open.
  *
- * The props other than `height` and `extentRatio` go to the sliding element,
+ * The props other than `height`, `extentRatio` and `slides` go to the sliding element,
  * so a table row can be `role="row"` and keep its cells as children.
  */
 export function SlidableRow({ children, extentRatio = 0.25, height, slides = true, ...rowProps }: SlidableRowProps) {
