@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { deepPurple, orange, teal } from '@mui/material/colors';
 import { Resvg } from '@resvg/resvg-js';
 import sharp from 'sharp';
-import { withContracts } from './lib/contracts.mjs';
+import { withContracts } from './lib/rules_text.mjs';
 import { CONTRACTS_FILE, CONTINENTAL_RULES, renderRules } from './lib/rules.mjs';
 
 const artDir = dirname(fileURLToPath(import.meta.url));

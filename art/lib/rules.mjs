@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { deepOrange, deepPurple, orange, teal } from '@mui/material/colors';
 import { chromium } from 'playwright-core';
-import { rulesStamp } from './contracts.mjs';
+import { rulesStamp } from './rules_text.mjs';
 
 export const CONTRACTS_FILE = 'src/continental/model/contracts.json';
 export const CONTINENTAL_RULES = 'src/continental/rules.md';

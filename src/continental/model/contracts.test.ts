@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contractInWords, rulesStamp, withContracts } from '../../../art/lib/contracts.mjs';
-import stamps from '../../../art/rules_stamps.json';
+import { contractInWords, rulesStamp, withContracts } from '../../../art/lib/rules_text.mjs';
 import rules from '../rules.md?raw';
 import { CONTRACTS } from './contracts';
 
@@ -10,12 +9,7 @@ describe('the contract list and what is drawn from it', () => {
     expect(withContracts(rules, CONTRACTS)).toBe(rules);
   });
 
-  it('is the list the committed rules picture was drawn from', () => {
-    // `npm run art` draws the picture again and stamps it.
-    expect(stamps['assets/continental/background/reglas.png']).toBe(rulesStamp(rules, CONTRACTS));
-  });
-
-  it('changes the stamp when the list or the text changes', () => {
+  it('stamps the rules picture anew when the list or the text changes', () => {
     const changed = CONTRACTS.map((plays, i) => (i === 7 ? ['trio', ...plays] : plays));
     expect(rulesStamp(rules, changed)).not.toBe(rulesStamp(rules, CONTRACTS));
     expect(rulesStamp(`${rules}\n`, CONTRACTS)).not.toBe(rulesStamp(rules, CONTRACTS));

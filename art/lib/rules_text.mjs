@@ -1,7 +1,7 @@
-// The Continental contracts as the art script and the tests read them: the
-// list in src/continental/model/contracts.json, said in words for the rules
-// text, and the stamp that tells whether the rules picture was drawn from the
-// text and list as they are now.
+// The rules texts as the art script and the tests read them: Continental's
+// contract list (src/continental/model/contracts.json) said in words, and the
+// stamp that tells whether a rules picture was drawn from its text, and
+// Continental's from its list, as they are now.
 
 const NUMBERS = ['', 'un', 'dos', 'tres', 'cuatro', 'cinco', 'seis'];
 const PLAYS = {
