@@ -16,9 +16,9 @@ const publicDir = join(root, 'public');
 const STAMPS_FILE = 'rules_stamps.json';
 
 // The sign and game sources are drawn in Trigalo's teal; the other games get
-// the same drawing in their own colour. Each game's shade stands for the teal
-// shade of the same role: orange's darkest role is its 900, as orange 800 is
-// too light beside the others' 800.
+// the same drawing in their own colour: each row gives the shades of the three
+// families that play one role. The darkest role is orange 900 in Shusi Go!'s
+// pictures, as in its rules picture's banner.
 const ROLES = [
   { teal: 50, deepPurple: 50, orange: 50 },
   { teal: 100, deepPurple: 100, orange: 100 },
