@@ -105,7 +105,7 @@ test('a game to its winner: the first-turn minimum, dropped scores, "TRIGALO", t
   await swipeOn(playerRow(page, 'Ana'), -150, 0, { restMs: 150 });
   await expect(rowAction(page, 'Ana')).toBeInViewport({ ratio: 1 });
   await expect(rowAction(page, 'Ana')).toBeDisabled();
-  await rowAction(page, 'Ana').tap({ force: true });
+  await tap(rowAction(page, 'Ana'), { force: true });
   await nextPaint(page);
   await expect(editHeading(page, 'Ana')).toHaveCount(0);
 
