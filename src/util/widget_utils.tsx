@@ -3,8 +3,8 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useDialog } from '../platform/navigation';
 import { placeInVisibleArea } from '../platform/visible_area';
-import { pressShade } from './press_shade';
-import { isRepeatedTap } from './repeated_tap';
+import { pressShade } from './speed/press_shade';
+import { isRepeatedTap } from './widgets/repeated_tap';
 import './dialog_frame.css';
 
 type Action = () => void;
