@@ -115,6 +115,10 @@ async function measureAttempts(file, module, ctx) {
   return taken;
 }
 
+const tally = (samples) => {
+  const sum = samples.reduce((a, b) => a + b, 0);
+  return { median: sum, min: sum, max: sum, n: samples.length };
+};
 const samplesOf = (row) => (Array.isArray(row.samples) ? row.samples : typeof row.value === 'number' ? [row.value] : []);
 const ratiosOf = (row) => (Array.isArray(row.ratioSamples) ? row.ratioSamples : typeof row.ratio === 'number' ? [row.ratio] : []);
 
@@ -131,11 +135,12 @@ function poolAttempts(file, module, taken, referenceFcp) {
       if (row.error) entry.row = row;
       entry.samples.push(...samplesOf(row));
       entry.ratios.push(...ratiosOf(row));
-      entry.attempts.push({ number: index + 1, steal, median: spread(samplesOf(row)).median, error: row.error });
+      entry.attempts.push({ number: index + 1, steal, median: (row.tally ? tally : spread)(samplesOf(row)).median, error: row.error });
     }
   });
   return [...byFigure.values()].map(({ row, samples, ratios, attempts }) => {
-    const stats = spread(samples);
+    // A tally (0 or 1 per run, such as a lost tap) counts over every run of every attempt.
+    const stats = row.tally ? tally(samples) : spread(samples);
     let ratio = ratios.length ? { ...spread(ratios), of: row.ratioOf ?? 'ref' } : null;
     // Every timing of the app stands beside the reference page's first paint of this run.
     if (!ratio && !row.alone && row.unit === 'ms' && module.timed !== false && referenceFcp > 0 && stats.n) {

@@ -37,6 +37,7 @@ function attemptsText(row) {
 function cells(row, minRuns) {
   if (row.error) return [row.figure, 'error', row.error, '', '', budgetText(row), 'NO', attemptsText(row)];
   const { stats } = row;
+  if (row.tally) return [row.figure, `${stats.median} of ${stats.n}`, '', '', '', budgetText(row), row.ok ?? '', attemptsText(row)];
   const many = stats.n > 1;
   const runs = !row.timed || row.unit !== 'ms' ? '' : `${stats.n}${stats.n < minRuns ? ' (too few)' : ''}`;
   return [

@@ -12,6 +12,7 @@ import { integer, literal, record, type Reader } from '../util/kept_reader';
 import { pressShade } from '../util/press_shade';
 import { isRepeatedTap } from '../util/repeated_tap';
 import { cardScale, createEnlargement, createGlideEnd } from './carousel_scale';
+import { takeFirstInput, type FirstInput } from './home_page_first_input';
 import './home_page.css';
 
 interface GameCard {
@@ -24,6 +25,37 @@ const GAME_CARDS: readonly GameCard[] = [
   { imagePath: 'assets/continental/icon/cajasCartas.png', caption: 'CONTINENTAL' },
   { imagePath: 'assets/shusigo/icon/cajaYCartas.png', caption: 'SHUSI GO!' },
 ];
+
+type RestorePage = (pages: readonly unknown[]) => ReactNode | undefined;
+
+/** Each game's setup page, from its own module: the page itself, and the page rebuilt from a kept game. */
+const GAME_PAGES: Record<string, () => Promise<[ReactNode, RestorePage]>> = {
+  TRIGALO: () => import('../trigalo/pages/trigalo_home_page').then((m) => [<m.TrigaloHomePage />, m.restoreTrigaloHomePage]),
+  CONTINENTAL: () => import('../continental/pages/continental_home_page').then((m) => [<m.ContinentalHomePage />, m.restoreContinentalHomePage]),
+  'SHUSI GO!': () => import('../sushigo/pages/shusigo_home_page').then((m) => [<m.ShusiGoHomePage />, m.restoreShusiGoHomePage]),
+};
+
+/**
+ * Starts loading the code of the game card `caption`'s setup page, so that a
+ * tap on the card shows the page without waiting for it. Never fails: the
+ * tap's own load waits for it again and tells of a failure.
+ */
+export function preloadGamePage(caption: string): void {
+  if (Object.hasOwn(GAME_PAGES, caption)) GAME_PAGES[caption]().catch(() => undefined);
+}
+
+/** The caption of the game card at `index`. */
+export const gameCardCaption = (index: number): string | undefined => GAME_CARDS[index]?.caption;
+
+/** Runs `run` when the browser is idle (soon after, where it cannot tell); returns a function that calls it off. */
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(run, 200);
+  return () => clearTimeout(timer);
+}
 
 const CAROUSEL_OPTIONS: EmblaOptionsType = { loop: true, align: 'center', slidesToScroll: 1, startIndex: 0 };
 
@@ -101,8 +133,6 @@ export interface HomePageProps {
   restored?: readonly unknown[];
 }
 
-type RestorePage = (pages: readonly unknown[]) => ReactNode | undefined;
-
 /** The game catalogue: a carousel with one card per game, and the exit card. */
 export function HomePage({ preloadPages, restored }: HomePageProps) {
   usePortraitLock();
@@ -161,23 +191,9 @@ export function HomePage({ preloadPages, restored }: HomePageProps) {
     rebuild();
   };
 
-  const _launchTrigaloPage = (kept?: readonly unknown[]) =>
-    launch('TRIGALO', async () => {
-      const { TrigaloHomePage, restoreTrigaloHomePage } = await import('../trigalo/pages/trigalo_home_page');
-      return [<TrigaloHomePage />, restoreTrigaloHomePage];
-    }, kept);
-
-  const _launchContinentalPage = (kept?: readonly unknown[]) =>
-    launch('CONTINENTAL', async () => {
-      const { ContinentalHomePage, restoreContinentalHomePage } = await import('../continental/pages/continental_home_page');
-      return [<ContinentalHomePage />, restoreContinentalHomePage];
-    }, kept);
-
-  const _launchShusiGoPage = (kept?: readonly unknown[]) =>
-    launch('SHUSI GO!', async () => {
-      const { ShusiGoHomePage, restoreShusiGoHomePage } = await import('../sushigo/pages/shusigo_home_page');
-      return [<ShusiGoHomePage />, restoreShusiGoHomePage];
-    }, kept);
+  const _launchTrigaloPage = (kept?: readonly unknown[]) => launch('TRIGALO', GAME_PAGES.TRIGALO, kept);
+  const _launchContinentalPage = (kept?: readonly unknown[]) => launch('CONTINENTAL', GAME_PAGES.CONTINENTAL, kept);
+  const _launchShusiGoPage = (kept?: readonly unknown[]) => launch('SHUSI GO!', GAME_PAGES['SHUSI GO!'], kept);
 
   const openGame = (caption: string, kept?: readonly unknown[]) => {
     if (caption === 'TRIGALO') void _launchTrigaloPage(kept);
@@ -193,6 +209,32 @@ export function HomePage({ preloadPages, restored }: HomePageProps) {
         }
       : undefined,
   );
+
+  // Taking over from the build's drawing: what was done to it meanwhile is done now, once.
+  useEffect(() => {
+    if (!emblaApi) return;
+    const early = takeFirstInput();
+    if (restored) return;
+    const answer = (input: FirstInput | undefined) => {
+      if (input?.kind === 'open') openGame(GAME_CARDS[input.index].caption);
+      else if (input?.kind === 'exit') closeApp();
+    };
+    const steps = early.reduce((sum, input) => sum + (input.kind === 'swipe' ? input.step : 0), 0);
+    if (steps) emblaApi.scrollTo((emblaApi.selectedScrollSnap() + steps + GAME_CARDS.length * Math.abs(steps)) % GAME_CARDS.length);
+    answer(early.find((input) => input.kind !== 'swipe'));
+    // Run once, as the carousel starts: the open and close of a game are its own.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [emblaApi]);
+
+  // The centred game's code is fetched and run while the browser is idle, so that a tap on it need not wait for it.
+  const centred = GAME_CARDS[state.currentIndex].caption;
+  useEffect(() => {
+    if (!emblaApi) return;
+    return whenIdle(() => {
+      void preloadPages?.();
+      preloadGamePage(centred);
+    });
+  }, [emblaApi, centred, preloadPages]);
 
   const tapItem = (event: MouseEvent, index: number) => {
     if (isRepeatedTap(event)) return;
