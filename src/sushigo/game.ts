@@ -1,6 +1,6 @@
 import { grey, orange } from '@mui/material/colors';
 import { fontFamily } from '../theme';
-import type { GameIdentity } from '../util/game_identity';
+import type { GameIdentity } from '../util/widgets/game_identity';
 
 export const shusiGo: GameIdentity = {
   name: 'Shusi Go!',

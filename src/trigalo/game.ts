@@ -1,6 +1,6 @@
 import { grey, teal } from '@mui/material/colors';
 import { textRoles } from '../theme';
-import type { GameIdentity } from '../util/game_identity';
+import type { GameIdentity } from '../util/widgets/game_identity';
 
 export const trigalo: GameIdentity = {
   name: 'Trigalo',

@@ -1,7 +1,7 @@
 import { memo, type CSSProperties, type MouseEvent } from 'react';
 import { grey } from '@mui/material/colors';
-import { textRoles } from '../theme';
-import { pressShade } from './press_shade';
+import { textRoles } from '../../theme';
+import { pressShade } from '../speed/press_shade';
 import './shadow_button.css';
 
 export interface ShadowButtonProps {
