@@ -1,16 +1,17 @@
-import { useEffect, useRef, useState, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaOptionsType } from 'embla-carousel';
 import { deepPurple, green, grey, orange } from '@mui/material/colors';
 import { asset } from '../platform/asset';
 import { closeApp } from '../platform/close_app';
 import { log, warn } from '../platform/log';
-import { useKeep, useNavigator, useRebuild, useResume } from '../platform/navigation';
+import { useKeep, useNavigator, usePageShown, useRebuild, useResume, type PreparedPage } from '../platform/navigation';
 import { usePortraitLock } from '../platform/portrait_lock';
 import { CustomCardOptionWidget } from '../util/customCardOptionWidget';
 import { integer, literal, record, type Reader } from '../rules/kept_reader';
 import { pressShade } from '../util/speed/press_shade';
 import { isRepeatedTap } from '../util/widgets/repeated_tap';
+import { whenIdle } from '../util/speed/sheet_rehearsal';
 import { cardScale, createEnlargement, createGlideEnd } from './carousel_scale';
 import { takeFirstInput, type FirstInput } from './home_page_first_input';
 import './home_page.css';
@@ -46,16 +47,6 @@ export function preloadGamePage(caption: string): void {
 
 /** The caption of the game card at `index`. */
 export const gameCardCaption = (index: number): string | undefined => GAME_CARDS[index]?.caption;
-
-/** Runs `run` when the browser is idle (soon after, where it cannot tell); returns a function that calls it off. */
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: 2000 });
-    return () => cancelIdleCallback(id);
-  }
-  const timer = setTimeout(run, 200);
-  return () => clearTimeout(timer);
-}
 
 const CAROUSEL_OPTIONS: EmblaOptionsType = { loop: true, align: 'center', slidesToScroll: 1, startIndex: 0 };
 
@@ -123,6 +114,18 @@ class CatalogueState {
   }
 }
 
+/**
+ * A page drawn ahead in slices, as a transition that yields to the browser
+ * between them, so that drawing it holds no tap up; shown before it is done,
+ * it is drawn at once.
+ */
+function DrawnAhead({ children }: { children: ReactNode }) {
+  const shown = usePageShown();
+  const [drawing, setDrawing] = useState(false);
+  useEffect(() => startTransition(() => setDrawing(true)), []);
+  return shown || drawing ? children : null;
+}
+
 export interface HomePageProps {
   /**
    * Loads what the pages pushed over the catalogue need besides their game
@@ -141,6 +144,8 @@ export function HomePage({ preloadPages, restored }: HomePageProps) {
   const rebuild = useRebuild();
   const navigator = useNavigator();
   const launching = useRef(false);
+  /** The centred game's setup page, drawn ahead, hidden, while the catalogue is idle. */
+  const ahead = useRef<{ caption: string; page: PreparedPage } | null>(null);
   const plugins = useState(() => [createEnlargement(), createGlideEnd()])[0];
   // The same options on every build: options that differ make the carousel start over, measuring every slide again.
   const options = useState(() => ({ ...CAROUSEL_OPTIONS, startIndex: state.currentIndex }))[0];
@@ -181,7 +186,13 @@ export function HomePage({ preloadPages, restored }: HomePageProps) {
       }
       state.opened(caption);
       rebuild();
-      await navigator.push(opened);
+      const drawn = ahead.current;
+      ahead.current = null;
+      if (drawn?.caption === caption && !kept) await drawn.page.show(<DrawnAhead>{opened}</DrawnAhead>);
+      else {
+        drawn?.page.discard();
+        await navigator.push(opened);
+      }
     } catch (error) {
       warn(`The game could not be opened: ${String(error)}`);
     } finally {
@@ -226,15 +237,37 @@ export function HomePage({ preloadPages, restored }: HomePageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [emblaApi]);
 
-  // The centred game's code is fetched and run while the browser is idle, so that a tap on it need not wait for it.
+  // While the catalogue is idle, the centred game's setup page is drawn ahead, hidden, its code fetched and
+  // run first: a tap on the card then only shows it. It is drawn again for the card that comes to the centre.
   const centred = GAME_CARDS[state.currentIndex].caption;
+  const gameOpen = state.game !== null;
   useEffect(() => {
-    if (!emblaApi) return;
-    return whenIdle(() => {
-      void preloadPages?.();
-      preloadGamePage(centred);
-    });
-  }, [emblaApi, centred, preloadPages]);
+    if (!emblaApi || gameOpen) return;
+    let calledOff = false;
+    let stop = () => {};
+    // One step per idle moment, each a task of its own: the theme's code, the game's, then the drawing.
+    const idle = <T,>(step: () => T | Promise<T>) =>
+      new Promise<T>((resolve, reject) => {
+        stop = whenIdle(() => {
+          if (!calledOff) Promise.resolve(step()).then(resolve, reject);
+        });
+      });
+    idle(() => preloadPages?.())
+      .then(() => idle(GAME_PAGES[centred]))
+      .then(([page]) =>
+        idle(() => {
+          if (calledOff || launching.current || ahead.current?.caption === centred) return;
+          ahead.current?.page.discard();
+          ahead.current = { caption: centred, page: navigator.prepare(<DrawnAhead>{page}</DrawnAhead>) };
+        }),
+      )
+      // A tap on the card loads it again, and tells of a failure.
+      .catch(() => undefined);
+    return () => {
+      calledOff = true;
+      stop();
+    };
+  }, [emblaApi, centred, gameOpen, preloadPages, navigator]);
 
   const tapItem = (event: MouseEvent, index: number) => {
     if (isRepeatedTap(event)) return;
