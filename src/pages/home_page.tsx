@@ -237,6 +237,8 @@ export function HomePage({ preloadPages, restored }: HomePageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [emblaApi]);
 
+  // Side by side, 9 runs at 4× on a busy host: a tap on the centred card of a catalogue open 5 s showed its setup
+  // page after 744 ms (531–1270) with the code loaded on the tap, 357 (250–641) with it loaded ahead, 238 (182–524) drawn ahead.
   // While the catalogue is idle, the centred game's setup page is drawn ahead, hidden, its code fetched and
   // run first: a tap on the card then only shows it. It is drawn again for the card that comes to the centre.
   const centred = GAME_CARDS[state.currentIndex].caption;
