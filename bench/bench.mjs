@@ -129,14 +129,16 @@ const ratiosOf = (row) => (Array.isArray(row.ratioSamples) ? row.ratioSamples : 
 function poolAttempts(file, module, taken, referenceFcp) {
   const byFigure = new Map();
   taken.forEach(({ measured, steal }, index) => {
-    for (const row of measured) {
-      const entry = byFigure.get(row.figure) ?? { row, samples: [], ratios: [], attempts: [] };
-      byFigure.set(row.figure, entry);
+    measured.forEach((row, position) => {
+      // By place as well as name: a measure may give two sub-rows one name ("  at turn 10").
+      const key = `${position}:${row.figure}`;
+      const entry = byFigure.get(key) ?? { row, samples: [], ratios: [], attempts: [] };
+      byFigure.set(key, entry);
       if (row.error) entry.row = row;
       entry.samples.push(...samplesOf(row));
       entry.ratios.push(...ratiosOf(row));
       entry.attempts.push({ number: index + 1, steal, median: (row.tally ? tally : spread)(samplesOf(row)).median, error: row.error });
-    }
+    });
   });
   return [...byFigure.values()].map(({ row, samples, ratios, attempts }) => {
     // A tally (0 or 1 per run, such as a lost tap) counts over every run of every attempt.
