@@ -45,6 +45,18 @@ export function preloadGamePage(caption: string): void {
   if (Object.hasOwn(GAME_PAGES, caption)) GAME_PAGES[caption]().catch(() => undefined);
 }
 
+/**
+ * Settles once the service worker answers the page's requests: on a first
+ * visit it is still fetching every file for offline use, and what the page
+ * fetched ahead meanwhile would be fetched twice. Never, where the page has no
+ * worker but could have one (the development server); at once where there can be none.
+ */
+function servedOffline(): Promise<void> {
+  const workers = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
+  if (!workers || workers.controller) return Promise.resolve();
+  return new Promise((resolve) => workers.addEventListener('controllerchange', () => resolve(), { once: true }));
+}
+
 /** The caption of the game card at `index`. */
 export const gameCardCaption = (index: number): string | undefined => GAME_CARDS[index]?.caption;
 
@@ -254,7 +266,8 @@ export function HomePage({ preloadPages, restored }: HomePageProps) {
           if (!calledOff) Promise.resolve(step()).then(resolve, reject);
         });
       });
-    idle(() => preloadPages?.())
+    servedOffline()
+      .then(() => idle(() => preloadPages?.()))
       .then(() => idle(GAME_PAGES[centred]))
       .then(([page]) =>
         idle(() => {
