@@ -6,7 +6,7 @@ import { EDIT_ROW_ACTION, ScoreSheet, type RowAction } from '../../util/sheet/sc
 import { readKeptSheet, type KeptSheet } from '../../util/keeping/kept_pages';
 import { samplePlayers } from '../../util/speed/sheet_rehearsal';
 import { nextRoundAnnouncement, restartAnnouncement, roundCorrectionAnnouncement } from '../../util/sheet/sheet_announcements';
-import { correctScores, replayOrLeave, useKeptSheet, useSheetFlow, visit } from '../../util/sheet/score_sheet_flow';
+import { correctScores, replayOrLeave, useKeptSheet, useLeaveQuestion, useSheetFlow, visit } from '../../util/sheet/score_sheet_flow';
 import { georgia } from '../../util/sheet/sheet_styles';
 import { InsertScoreDialog } from '../dialogs/insert_score_dialog';
 import { MessageExitDialog } from '../dialogs/message_exit_dialog';
@@ -57,6 +57,7 @@ export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept
   const _launchZoomableImagePage = () => flow.run(null, () => visit(flow, <HelpPage />));
 
   useKeptSheet(() => describeScoreTable(model), kept?.resume, _launchZoomableImagePage, _actionEditScore);
+  useLeaveQuestion(flow, () => <MessageExitDialog leave={flow.pop} />);
 
   return (
     <ScoreSheet

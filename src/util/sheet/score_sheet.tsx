@@ -159,7 +159,7 @@ const PlayerRow = memo(function PlayerRow(props: PlayerRowProps) {
   );
   if (slidable) {
     return (
-      <SlidableRow className="sheet-card" {...row}>
+      <SlidableRow className="sheet-card" slides={actionEnabled} {...row}>
         {cells}
       </SlidableRow>
     );
@@ -263,7 +263,7 @@ function sameRow(before: SheetRow, after: SheetRow): boolean {
  */
 const HelpButton = memo(function HelpButton({ onPressed }: { onPressed: () => void }) {
   return (
-    <button type="button" className="plain-button sheet-help-button" aria-label="AYUDA" {...pressShade} onClick={onPressed}>
+    <button type="button" className="plain-button plain-button--on-dark sheet-help-button" aria-label="AYUDA" {...pressShade} onClick={onPressed}>
       <HelpOutlineOutlined />
     </button>
   );

@@ -1,6 +1,6 @@
 import { createElement, useMemo, useRef, useState, type ComponentType, type MouseEvent, type ReactNode } from 'react';
 import AccessibilityRounded from '@mui/icons-material/AccessibilityRounded';
-import { useKeep, useNavigator, usePage, useRebuild, useResume, type Navigator } from '../../platform/navigation';
+import { useBackGuard, useKeep, useNavigator, usePage, useRebuild, useResume, type Navigator } from '../../platform/navigation';
 import { useWakeLock } from '../../platform/wake_lock';
 import type { Announcement } from '../widgets/announcer';
 import type { SheetChild } from '../keeping/kept_pages';
@@ -14,6 +14,8 @@ export interface SheetFlow<R = void> extends Navigator {
   rebuild: () => void;
   /** Closes the page, with whatever is open over it, and hands `result` to its opener. */
   pop: (result?: R) => void;
+  /** False once the page has been closed. */
+  isOpen: () => boolean;
   /**
    * Runs the task of a tap, once: the later clicks of a double tap are
    * ignored, and so is every tap while an earlier task still waits for its
@@ -44,6 +46,7 @@ export function useSheetFlow<R = void>(WinDialog?: ComponentType<WinDialogProps>
       ...navigator,
       rebuild,
       pop: (result) => page.pop(result),
+      isOpen: () => page.isOpen(),
       run(event, task) {
         if (busy.current || (event !== null && isRepeatedTap(event))) return;
         busy.current = true;
@@ -94,9 +97,11 @@ interface CorrectedSheet<P> {
 }
 
 /**
- * The edit page of the player in `seat`: when it gives the record back, the
- * sheet takes it in, and `announce` words the correction unless no score was
- * changed on the page.
+ * The edit page of the player in `seat`: when it closes, the sheet takes the
+ * record in, and `announce` words the correction unless no score was changed
+ * on the page. The page corrects the sheet's own record, so a back action
+ * that closes it with nothing gives the same record back that "VOLVER A LA
+ * PARTIDA" would.
  */
 export async function correctScores<P extends { scoreList: number[]; pudinsList?: number[] }>(
   flow: SheetFlow,
@@ -107,8 +112,8 @@ export async function correctScores<P extends { scoreList: number[]; pudinsList?
 ): Promise<void> {
   const player = sheet.players[seat - 1];
   const before = scoreSnapshot(player);
-  const corrected = await flow.push<P>(editPage(player));
-  if (corrected === undefined) return;
+  const corrected = (await flow.push<P>(editPage(player))) ?? player;
+  if (!flow.isOpen()) return;
   flow.apply(
     () => sheet.applyCorrection(corrected),
     (win) => (scoreSnapshot(corrected) === before ? '' : announce(corrected, win)),
@@ -119,6 +124,11 @@ export async function correctScores<P extends { scoreList: number[]; pudinsList?
 export async function visit(flow: SheetFlow, page: ReactNode): Promise<void> {
   await flow.push(page);
   flow.rebuild();
+}
+
+/** The back action on a game in play asks, as "SALIR" does after the restart question, whether to leave it. */
+export function useLeaveQuestion(flow: SheetFlow, exitDialog: () => ReactNode): void {
+  useBackGuard(() => void flow.openDialog(exitDialog()));
 }
 
 /**
