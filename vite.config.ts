@@ -123,6 +123,33 @@ function compileStartupScriptEagerly(): Plugin {
   };
 }
 
+// The script that notes taps on the catalogue's drawing until the app takes it
+// over is a chunk of its own, a few hundred bytes, loaded ahead of the app's
+// entry: it starts as soon as the page is parsed, whatever the entry's size.
+const FIRST_INPUT = 'src/pages/home_page_first_input.ts';
+
+function firstInputScript(): Plugin {
+  return {
+    name: 'marcalia-first-input-script',
+    apply: 'build',
+    options(options) {
+      const input = typeof options.input === 'string' ? { index: options.input } : Array.isArray(options.input) ? { index: options.input[0] } : (options.input ?? {});
+      if (!Object.keys(input).length) input.index = fileURLToPath(new URL('index.html', import.meta.url));
+      return { ...options, input: { ...input, first_input: fileURLToPath(new URL(FIRST_INPUT, import.meta.url)) } };
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        const chunk = Object.values(bundle ?? {}).find((c) => c.type === 'chunk' && c.isEntry && c.facadeModuleId?.endsWith(FIRST_INPUT));
+        if (!chunk) throw new Error(`the build has no chunk for ${FIRST_INPUT}`);
+        const entry = /<script type="module"[^>]*><\/script>/.exec(html);
+        if (!entry) throw new Error('index.html has no module script to load ahead of');
+        return html.replace(entry[0], `<script type="module" crossorigin src="./${chunk.fileName}"></script>\n    ${entry[0]}`);
+      },
+    },
+  };
+}
+
 // Relative base: the build can be served from any sub-path of a static host.
 export default defineConfig({
   base: './',
@@ -132,6 +159,7 @@ export default defineConfig({
     ...(isEnginesBuild() ? [enginesProbe()] : []),
     contentSecurityPolicyMeta(),
     prerenderCatalogue(),
+    firstInputScript(),
     compileStartupScriptEagerly(),
     checkPreloadedStyleSheets(),
     react(),

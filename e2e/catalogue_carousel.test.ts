@@ -9,10 +9,10 @@ function scaleOf(card: Locator): Promise<number> {
   return card.evaluate((element) => new DOMMatrix(getComputedStyle(element.parentElement!).transform).a);
 }
 
-/** Every heading, picture, card and caption of the catalogue, with where it is drawn. */
+/** Every heading, picture, card and caption of the catalogue, with where it is drawn (not the page drawn ahead, hidden, over it). */
 function drawing(page: Page) {
   return page.locator('#root').evaluate((root) =>
-    [...root.querySelectorAll('h1, img, button, span')].map((element) => {
+    [...root.querySelectorAll('h1, img, button, span')].filter((element) => !element.closest('.page-layer--waiting')).map((element) => {
       const { x, y, width, height } = element.getBoundingClientRect();
       return { what: `${element.tagName} ${element.textContent}`, box: [x, y, width, height] };
     }),

@@ -65,10 +65,13 @@ async function resolveFile(root, urlPath) {
  * manifests, SVG) go out compressed with brotli, or gzip, when the request
  * accepts it, as a real static host sends them; pictures and fonts, already
  * compressed, go out as they are. Nothing is cached (no-cache), and the app and
- * the reference page are fetched the same way.
+ * the reference page are fetched the same way. Every response is noted with
+ * the bytes of its body as sent, so that a measure can count what a visit
+ * fetched (`mark()`, then `sentSince(mark)`).
  */
 export async function startServer(mounts) {
   await Promise.all(Object.values(mounts).map(precompress));
+  const sent = [];
   const server = createServer(async (request, response) => {
     try {
       if (request.method !== 'GET' && request.method !== 'HEAD') {
@@ -99,6 +102,7 @@ export async function startServer(mounts) {
         ...(encoding ? { 'Content-Encoding': encoding } : {}),
       });
       response.end(request.method === 'HEAD' ? undefined : body);
+      if (request.method === 'GET') sent.push({ path, bytes: body.length, encoding: encoding ?? null });
     } catch (error) {
       response.writeHead(500).end(String(error));
     }
@@ -111,5 +115,8 @@ export async function startServer(mounts) {
   return {
     origin: `http://127.0.0.1:${port}`,
     close: () => new Promise((resolve) => server.close(resolve)),
+    mark: () => sent.length,
+    /** The responses sent since `mark`: path, body bytes as sent, encoding. */
+    sentSince: (mark) => sent.slice(mark),
   };
 }
