@@ -14,26 +14,12 @@ import { isRepeatedTap } from '../widgets/repeated_tap';
 import type { KeptChild } from '../keeping/kept_pages';
 import { OutlinedTextField } from '../speed/outlined_text_field';
 import { PlayersToComeContext } from './players_to_come';
+import { SetupText } from './setup_text';
 import { SheetPictureAhead } from '../sheet/sheet_page';
 import { useSheetRehearsal, whenIdle } from '../speed/sheet_rehearsal';
 import { warmUpScoreSheet } from '../speed/sheet_warm_up';
 
-/** A setup field's text and the message shown under it (empty: none). */
-export class SetupText {
-  text = '';
-  message = '';
-
-  /** The check of a field that only has to be filled in: `emptyMessage` while it is empty. */
-  changeFilled(text: string, emptyMessage: string): void {
-    this.text = text;
-    this.message = text === '' ? emptyMessage : '';
-  }
-
-  clear(): void {
-    this.text = '';
-    this.message = '';
-  }
-}
+export { SetupText };
 
 /** One text field of a setup page. */
 export interface SetupFieldEntry {
