@@ -37,11 +37,6 @@ export function useScoreEntry(initialText = ''): ScoreEntry {
   };
 }
 
-/** The score "Aceptar" takes: none for an empty field or a text that is not a whole number. */
-export function acceptedScore(text: string): number | null {
-  return text === '' ? null : parseWholeNumber(text);
-}
-
 /** The typed number with its sign flipped: "15" → "-15", "-15" → "15", "" → "-". */
 export function flipSign(text: string): string {
   const typed = text.trimStart();
