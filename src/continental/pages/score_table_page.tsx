@@ -55,7 +55,7 @@ export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept
       headline={'RONDA DE JUEGO: ' + (model.roundIndex + 1)}
       headlineStyle={HEADLINE}
       onExit={(event) => flow.run(event, () => replayOrLeave(flow, <MessageRestartDialog />, <MessageExitDialog leave={flow.pop} />, () => model.restart(), () => restartAnnouncement(model.players)))}
-      contract={<ContractRow roundIndex={model.roundIndex} />}
+      aboveTable={<ContractRow roundIndex={model.roundIndex} />}
       captions={['PUNTOS', 'P. TOTALES']}
       rows={model.players.map((p) => ({
         seat: p.positionUUID,

@@ -29,6 +29,9 @@ const sum = (counts: readonly number[]) => counts.reduce((total, n) => total + n
 
 const HEADLINE = georgia(15, shusiGo.colour[500]);
 
+/** What the edit page may change of a record: its points and its puddings of every round. */
+const roundsOf = (player: PlayerModel) => JSON.stringify([player.scoreList, player.pudinsList]);
+
 /** Three rounds of points and puddings; the puddings are settled at the end and the highest total wins. */
 export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept?: KeptSheet<ScoreTableModel> }) {
   usePortraitLock();
@@ -51,7 +54,7 @@ export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept
   const _actionEditScore = (seat: number) =>
     flow.run(null, async () => {
       const announce = (corrected: PlayerModel) => roundCorrectionAnnouncement(model, corrected, formatTotal(corrected.getAllScores()));
-      await correctScores(flow, model, seat, (player) => <EditScorePage player={player} editable={model.isInPlay()} />, announce);
+      await correctScores(flow, model, seat, (player) => <EditScorePage player={player} editable={model.isInPlay()} />, announce, roundsOf);
     });
 
   const _launchZoomableImagePage = () => flow.run(null, () => visit(flow, <HelpPage />));

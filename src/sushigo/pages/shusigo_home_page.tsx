@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { deferred, deferredSheet } from '../../util/setup/deferred';
 import { readKeptSetup, sheetRestorer, type KeptChild } from '../../util/keeping/kept_pages';
 import { SetupPage, SetupText, type SetupPageLoads } from '../../util/setup/setup_page';
+import { integer } from '../../rules/kept_reader';
 import { parseWholeNumber } from '../../rules/whole_number';
 import { shusiGo } from '../game';
 import { readScoreTable } from '../model/kept_score_table';
@@ -72,7 +73,7 @@ export function ShusiGoHomePage({ restored, resume }: { restored?: ShusiGoSetup;
     <SetupPage
       resume={resume}
       load={LOADS}
-      numberPlayers={setup.numberPlayers}
+      keep={() => setup.numberPlayers}
       game={shusiGo}
       fields={[{ label: 'Nº JUGADORES', maxLength: 2, field: setup._numberPlayerController, onChange: (text) => setup.changeNumberPlayer(text) }]}
       jugar={() => {
@@ -89,6 +90,6 @@ export function ShusiGoHomePage({ restored, resume }: { restored?: ShusiGoSetup;
 
 /** The setup page kept across a reload, with the pages that were over it; undefined unless they all read back whole. */
 export function restoreShusiGoHomePage(pages: readonly unknown[]): ReactNode | undefined {
-  const kept = readKeptSetup(pages, 1, restoreScoreTablePage);
-  return kept && <ShusiGoHomePage restored={new ShusiGoSetup(kept.fields[0], kept.numberPlayers)} resume={kept.resume} />;
+  const kept = readKeptSetup(pages, 1, restoreScoreTablePage, integer());
+  return kept && <ShusiGoHomePage restored={new ShusiGoSetup(kept.fields[0], kept.state)} resume={kept.resume} />;
 }

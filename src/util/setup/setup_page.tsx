@@ -46,8 +46,8 @@ export interface SetupPageProps<P> {
   sampleSheet?: () => ReactNode;
   /** A new rules page of the game, for AYUDA. */
   helpPage: () => ReactNode;
-  /** Shusi Go!: the last number read from the number-of-players field. */
-  numberPlayers?: number;
+  /** What the game keeps across a reload beside its fields' text, given back to it by `readKeptSetup`. */
+  keep?: () => unknown;
   /** After a reload: the page that was open over this one. */
   resume?: KeptChild | null;
   /** Loads the code of the pages that this one opens; each settles once its page draws at once. */
@@ -75,7 +75,7 @@ function preparePlay(load: SetupPageLoads): void {
  * and SALIR under them. Every operation redraws the page; what the fields hold
  * lives in the game's own state, so it stays while a pushed page is open.
  */
-export function SetupPage<P>({ game, fields, jugar, resetear, scoreTablePage, sampleSheet, helpPage, numberPlayers = 0, resume, load }: SetupPageProps<P>) {
+export function SetupPage<P>({ game, fields, jugar, resetear, scoreTablePage, sampleSheet, helpPage, keep, resume, load }: SetupPageProps<P>) {
   usePortraitLock();
   const page = usePage();
   const navigator = useNavigator();
@@ -83,7 +83,7 @@ export function SetupPage<P>({ game, fields, jugar, resetear, scoreTablePage, sa
   const starting = useRef(false);
   const rehearsal = useSheetRehearsal(sampleSheet);
   const [sheetPictureAhead, setSheetPictureAhead] = useState(false);
-  useKeep(() => ({ page: 'setup', fields: fields.map(({ field }) => ({ text: field.text, message: field.message })), numberPlayers }));
+  useKeep(() => ({ page: 'setup', fields: fields.map(({ field }) => ({ text: field.text, message: field.message })), state: keep?.() ?? null }));
 
   // JUGAR opens nothing while a field is empty, so what it opens loads from the first input on; a page
   // that opens filled in (kept across a reload) loads it once it has painted and the browser has a moment.

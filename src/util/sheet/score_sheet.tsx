@@ -37,7 +37,7 @@ export interface SheetRow {
   values: readonly [string | number, string | number];
   action: RowAction;
   actionEnabled: boolean;
-  /** How many strip pictures stand under the card (Shusi Go!'s puddings). */
+  /** How many strip pictures stand under the card (a count of puddings, say). */
   stripCount?: number;
 }
 
@@ -47,8 +47,8 @@ export interface ScoreSheetProps {
   headline: string;
   headlineStyle: CSSProperties;
   onExit: (event: MouseEvent<HTMLButtonElement>) => void;
-  /** Continental's contract, between the top row and the table. */
-  contract?: ReactNode;
+  /** What the game shows between the top row and the table (a round's contract, say). */
+  aboveTable?: ReactNode;
   captions: readonly [string, string];
   rows: readonly SheetRow[];
   currentPlayer: number;
@@ -63,7 +63,7 @@ export interface ScoreSheetProps {
 const STRIP_HEIGHT = 25;
 const STRIP_GAP = 10;
 const COLUMNS = [2, 3, 2, 2];
-/** What stands above and below the rows on the shortest sheet (Trigalo's): app bar, headline, captions, buttons. */
+/** What stands above and below the rows on the shortest sheet (nothing above its table): app bar, headline, captions, buttons. */
 const SHEET_CHROME_HEIGHT = 196;
 
 /**
@@ -298,7 +298,7 @@ function useSteady<A extends unknown[]>(callback: (...args: A) => void): (...arg
 
 /** The page on which a game is played: headline and "SALIR", the players' table, the game's two buttons. */
 export function ScoreSheet(props: ScoreSheetProps) {
-  const { game, onHelp, headline, headlineStyle, onExit, contract, captions, rows, currentPlayer, onRowAction, strip, buttons, announcement } = props;
+  const { game, onHelp, headline, headlineStyle, onExit, aboveTable, captions, rows, currentPlayer, onRowAction, strip, buttons, announcement } = props;
   const look = useMemo(() => rowLook(game, strip !== undefined), [game, strip]);
   const headerStyle = useMemo(() => ({ ...georgia(9, game.colour[900]), ...centred }), [game]);
   // Over the message-line style that any unstyled text takes, as a heading without its margins.
@@ -334,9 +334,9 @@ export function ScoreSheet(props: ScoreSheetProps) {
   return (
     <SheetPage game={game} trailing={trailing}>
       <SheetTop headline={headline} headlineStyle={headlineLook} fill={game.colour[300]} onExit={exit} />
-      {contract ? <div style={{ margin: '10px 0', flexShrink: 0 }}>{contract}</div> : <div style={{ height: 15, flexShrink: 0 }} />}
+      {aboveTable ? <div style={{ margin: '10px 0', flexShrink: 0 }}>{aboveTable}</div> : <div style={{ height: 15, flexShrink: 0 }} />}
       <div role="table" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <div role="row" style={{ display: 'flex', flexShrink: 0, marginBottom: contract ? 0 : 5 }}>
+        <div role="row" style={{ display: 'flex', flexShrink: 0, marginBottom: aboveTable ? 0 : 5 }}>
           {['RANKING', 'JUGADOR', ...captions].map((caption, i) => (
             <span key={caption} role="columnheader" style={{ ...column(i, headerStyle), display: 'block' }}>
               {caption}

@@ -5,7 +5,6 @@ import { useWakeLock } from '../../platform/wake_lock';
 import type { Announcement } from '../widgets/announcer';
 import type { SheetChild } from '../keeping/kept_pages';
 import type { WinDialogProps } from '../dialogs/game_win_dialog';
-import { scoreSnapshot } from './sheet_announcements';
 import { isRepeatedTap } from '../widget_utils';
 import type { WinAnnouncement } from '../../rules/win_announcement';
 
@@ -93,25 +92,30 @@ interface CorrectedSheet<P> {
   applyCorrection(corrected: P): WinAnnouncement | null | void;
 }
 
+/** A player's recorded scores as one value, to tell whether the edit page changed any. */
+const recordedScores = (player: { scoreList: readonly number[] }) => JSON.stringify(player.scoreList);
+
 /**
  * The edit page of the player in `seat`: when it gives the record back, the
  * sheet takes it in, and `announce` words the correction unless no score was
- * changed on the page.
+ * changed on the page. `snapshot` is what the page may change of a record,
+ * as one value: its scores unless the game says otherwise.
  */
-export async function correctScores<P extends { scoreList: number[]; pudinsList?: number[] }>(
+export async function correctScores<P extends { scoreList: number[] }>(
   flow: SheetFlow,
   sheet: CorrectedSheet<P>,
   seat: number,
   editPage: (player: P) => ReactNode,
   announce: (corrected: P, win: WinAnnouncement | null) => string,
+  snapshot: (player: P) => string = recordedScores,
 ): Promise<void> {
   const player = sheet.players[seat - 1];
-  const before = scoreSnapshot(player);
+  const before = snapshot(player);
   const corrected = await flow.push<P>(editPage(player));
   if (corrected === undefined) return;
   flow.apply(
     () => sheet.applyCorrection(corrected),
-    (win) => (scoreSnapshot(corrected) === before ? '' : announce(corrected, win)),
+    (win) => (snapshot(corrected) === before ? '' : announce(corrected, win)),
   );
 }
 

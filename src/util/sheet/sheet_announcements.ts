@@ -76,8 +76,3 @@ export function nextRoundAnnouncement(sheet: RoundSheet): string {
 export function restartAnnouncement(players: readonly SeatedPlayer[]): string {
   return sentences('Partida reiniciada.', turnPhrase(players[0]));
 }
-
-/** A player's recorded scores as one value, to tell whether the edit page changed any. */
-export function scoreSnapshot(player: { scoreList: readonly number[]; pudinsList?: readonly number[] }): string {
-  return JSON.stringify([player.scoreList, player.pudinsList ?? []]);
-}
