@@ -19,16 +19,17 @@ const onlyFrom = (...allowed) => entries.filter((entry) => !allowed.some((a) => 
 const layers = [
   { target: './src/rules', from: onlyFrom('./src/rules'), message: 'Shared rules import nothing of the app.' },
   { target: './src/platform', from: onlyFrom('./src/platform'), message: 'The platform layer knows no game and no shared control.' },
-  { target: './src/theme.ts', from: onlyFrom(), message: 'The theme imports nothing of the app.' },
+  { target: './src/text_styles.ts', from: onlyFrom(), message: 'The text styles import nothing of the app.' },
+  { target: './src/theme.ts', from: onlyFrom('./src/text_styles'), message: 'The theme imports only the text styles.' },
   {
     target: './src/util',
-    from: onlyFrom('./src/util', './src/platform', './src/rules', './src/theme', './src/testing'),
+    from: onlyFrom('./src/util', './src/platform', './src/rules', './src/text_styles', './src/testing'),
     message: 'Shared code never imports a game or the catalogue.',
   },
   ...games.flatMap((game) => [
     {
       target: `./src/${game}`,
-      from: onlyFrom(`./src/${game}`, './src/util', './src/platform', './src/rules', './src/theme', './src/testing'),
+      from: onlyFrom(`./src/${game}`, './src/util', './src/platform', './src/rules', './src/text_styles', './src/testing'),
       message: 'A game never imports another game or the catalogue.',
     },
     {

@@ -24,6 +24,7 @@ const forbidden: [layer: string, file: string, source: string, rule: string][] =
   ['the platform', 'src/platform/asset.ts', '../rules/ranking', 'import-x/no-restricted-paths'],
   ['shared code', 'src/util/widget_utils.tsx', '../trigalo/game', 'import-x/no-restricted-paths'],
   ['shared code', 'src/util/widget_utils.tsx', '../pages/home_page', 'import-x/no-restricted-paths'],
+  ['shared code', 'src/util/widget_utils.tsx', '../theme', 'import-x/no-restricted-paths'],
   ['shared code', 'src/util/widget_utils.tsx', '../testing/render_in_stack', 'import-x/no-restricted-paths'],
   ['a game page', 'src/trigalo/pages/help_page.tsx', '../../sushigo/game', 'import-x/no-restricted-paths'],
   ['a game page', 'src/trigalo/pages/help_page.tsx', '../../pages/home_page', 'import-x/no-restricted-paths'],

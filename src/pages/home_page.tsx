@@ -11,19 +11,23 @@ import { CustomCardOptionWidget } from '../util/customCardOptionWidget';
 import { integer, literal, record, type Reader } from '../rules/kept_reader';
 import { pressShade } from '../util/speed/press_shade';
 import { isRepeatedTap } from '../util/widgets/repeated_tap';
+import { continental } from '../continental/game';
+import { shusiGo } from '../sushigo/game';
+import { trigalo } from '../trigalo/game';
 import { cardScale, createEnlargement, createGlideEnd } from './carousel_scale';
 import './home_page.css';
 
 interface GameCard {
   imagePath: string;
   caption: string;
+  colour: string;
 }
 
-const GAME_CARDS: readonly GameCard[] = [
-  { imagePath: 'assets/trigalo/icon/icon.png', caption: 'TRIGALO' },
-  { imagePath: 'assets/continental/icon/cajasCartas.png', caption: 'CONTINENTAL' },
-  { imagePath: 'assets/shusigo/icon/cajaYCartas.png', caption: 'SHUSI GO!' },
-];
+const GAME_CARDS: readonly GameCard[] = [trigalo, continental, shusiGo].map((game) => ({
+  imagePath: game.cardPicture,
+  caption: game.name.toUpperCase(),
+  colour: game.barColour,
+}));
 
 const CAROUSEL_OPTIONS: EmblaOptionsType = { loop: true, align: 'center', slidesToScroll: 1, startIndex: 0 };
 
@@ -51,12 +55,6 @@ const FIRST_PAGES = GAME_CARDS.map((_, index) => {
 function shortestOffset(index: number, centred: number, count: number): number {
   const half = Math.floor(count / 2);
   return ((index - centred + count + half) % count) - half;
-}
-
-function cardColour(caption: string): string {
-  if (caption === 'TRIGALO') return '#028878';
-  if (caption === 'CONTINENTAL') return deepPurple[500];
-  return orange[500];
 }
 
 const gameCaption: Reader<string | null> = (value) => (value === null || GAME_CARDS.some((card) => card.caption === value) ? (value as string | null) : undefined);
@@ -218,7 +216,7 @@ export function HomePage({ preloadPages, restored }: HomePageProps) {
         aria-current={index === state.currentIndex ? 'true' : undefined}
         {...pressShade}
         onClick={(event) => tapItem(event, index)}
-        style={{ background: `linear-gradient(to bottom, ${grey[500]} 30%, ${cardColour(card.caption)} 90%)` }}
+        style={{ background: `linear-gradient(to bottom, ${grey[500]} 30%, ${card.colour} 90%)` }}
       >
         <CustomCardOptionWidget imagePath={card.imagePath} caption={card.caption} tappable={false} />
       </button>

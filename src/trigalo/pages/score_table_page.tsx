@@ -1,6 +1,6 @@
 import { useState, type MouseEvent, type ReactNode } from 'react';
 import { usePortraitLock } from '../../platform/portrait_lock';
-import { textRoles } from '../../theme';
+import { textRoles } from '../../text_styles';
 import { turnDialogInputs } from '../../util/dialogs/score_dialog';
 import { EDIT_ROW_ACTION, ScoreSheet } from '../../util/sheet/score_sheet';
 import { readKeptSheet, type KeptSheet } from '../../util/keeping/kept_pages';

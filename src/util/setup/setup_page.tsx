@@ -6,7 +6,7 @@ import { asset } from '../../platform/asset';
 import { warn } from '../../platform/log';
 import { useKeep, useNavigator, usePage, useRebuild, useResume, type PreparedPage } from '../../platform/navigation';
 import { usePortraitLock } from '../../platform/portrait_lock';
-import { fontFamily } from '../../theme';
+import { fontFamily } from '../../text_styles';
 import type { GameIdentity } from '../widgets/game_identity';
 import { GameAppBar, pageBackground } from '../widgets/game_page';
 import { outlinedFieldStyle } from '../widgets/outlined_field_style';

@@ -11,7 +11,7 @@ import { MEDALS, medalFor, type Medal } from './medal';
 import { pressShade } from '../speed/press_shade';
 import { ShadowButton } from '../widgets/shadow_button';
 import { CARD_HEIGHT, CARD_MARGIN, georgia } from './sheet_styles';
-import { textRoles } from '../../theme';
+import { textRoles } from '../../text_styles';
 import './score_sheet.css';
 
 export interface SheetButton {

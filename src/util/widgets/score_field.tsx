@@ -1,7 +1,7 @@
 import { useId, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import Exposure from '@mui/icons-material/Exposure';
 import { useDialog } from '../../platform/navigation';
-import { textRoles } from '../../theme';
+import { textRoles } from '../../text_styles';
 import { outlinedFieldStyle } from './outlined_field_style';
 import { pressShade } from '../speed/press_shade';
 import { parseWholeNumber } from '../../rules/whole_number';
