@@ -1,9 +1,11 @@
 import { createElement, useMemo, useRef, useState, type ComponentType, type MouseEvent, type ReactNode } from 'react';
 import AccessibilityRounded from '@mui/icons-material/AccessibilityRounded';
 import { useKeep, useNavigator, usePage, useRebuild, useResume, type Navigator } from '../../platform/navigation';
+import { usePortraitLock } from '../../platform/portrait_lock';
 import { useWakeLock } from '../../platform/wake_lock';
 import type { Announcement } from '../widgets/announcer';
 import type { SheetChild } from '../keeping/kept_pages';
+import { restartAnnouncement, type SeatedPlayer } from './sheet_announcements';
 import type { WinDialogProps } from '../dialogs/game_win_dialog';
 import { isRepeatedTap } from '../widget_utils';
 import type { WinAnnouncement } from '../../rules/win_announcement';
@@ -134,4 +136,46 @@ export function useKeptSheet(describe: () => unknown, resume: SheetChild | null 
   useKeep(() => ({ page: 'sheet', state: describe() }), true);
   useWakeLock();
   useResume(resume ? () => (resume.kind === 'help' ? openHelp() : openEdit(resume.seat)) : undefined);
+}
+
+/** The pages of a game that its score sheet opens the same way in every game. */
+export interface SheetPages {
+  HelpPage: ComponentType;
+  RestartDialog: ComponentType;
+  ExitDialog: ComponentType<{ leave: () => void }>;
+}
+
+/** What the shared wiring needs of a sheet's game: its players, and a new game with them. */
+interface ReplayedGame {
+  readonly players: readonly SeatedPlayer[];
+  restart(): void;
+}
+
+/**
+ * The wiring every score sheet page shares: the portrait, the game kept
+ * across a reload (`describe`; `resume` is what was open over it), the rules
+ * page, and "SALIR". Gives the handlers of the help button and of "SALIR".
+ */
+export function useSheetWiring(
+  flow: SheetFlow,
+  game: ReplayedGame,
+  pages: SheetPages,
+  describe: () => unknown,
+  resume: SheetChild | null | undefined,
+  openEdit: (seat: number) => void,
+): { openHelp: () => void; onExit: (event: MouseEvent) => void } {
+  usePortraitLock();
+  const openHelp = () => flow.run(null, () => visit(flow, createElement(pages.HelpPage)));
+  useKeptSheet(describe, resume, openHelp, openEdit);
+  const onExit = (event: MouseEvent) =>
+    flow.run(event, () =>
+      replayOrLeave(
+        flow,
+        createElement(pages.RestartDialog),
+        createElement(pages.ExitDialog, { leave: flow.pop }),
+        () => game.restart(),
+        () => restartAnnouncement(game.players),
+      ),
+    );
+  return { openHelp, onExit };
 }

@@ -2,7 +2,7 @@ import type { WinAnnouncement } from '../../rules/win_announcement';
 
 // What the score sheets' live region says, in words shared by the three games.
 
-interface SeatedPlayer {
+export interface SeatedPlayer {
   positionUUID: number;
   name: string;
 }
