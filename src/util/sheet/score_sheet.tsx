@@ -117,11 +117,8 @@ const RowActionPane = memo(function RowActionPane(props: { seat: number; action:
         flex={1}
         backgroundColor={fill}
         foregroundColor="#FFFFFF"
-        autoClose
         onPressed={() => onAction(seat)}
         icon={action.icon}
-        spacing={4}
-        caption=""
         label={action.label}
         disabled={!enabled}
       />
@@ -228,33 +225,29 @@ const RowBlock = memo(function RowBlock({ first, rows, playerCount, currentPlaye
   );
 }, sameBlock);
 
-function sameBlock(before: RowBlockProps, after: RowBlockProps): boolean {
-  return (
-    before.first === after.first &&
-    before.playerCount === after.playerCount &&
-    before.currentPlayer === after.currentPlayer &&
-    before.strip === after.strip &&
-    before.look === after.look &&
-    before.onAction === after.onAction &&
-    before.slidable === after.slidable &&
-    before.firstRows === after.firstRows &&
-    before.rows.length === after.rows.length &&
-    before.rows.every((row, index) => sameRow(row, after.rows[index]))
-  );
+/**
+ * Whether two objects draw the same: every field the same value, by `same`
+ * (=== unless told). Every field counts, so a field added to a row or a block
+ * is compared without being named here.
+ */
+function sameFields<T extends object>(before: T, after: T, same: (a: unknown, b: unknown) => boolean = (a, b) => a === b): boolean {
+  if (before === after) return true;
+  const keys = Object.keys(before) as (keyof T)[];
+  return keys.length === Object.keys(after).length && keys.every((key) => Object.hasOwn(after, key) && same(before[key], after[key]));
+}
+
+/** The same value, or lists of the same values (a row's `values`, a block's `rows`, compared by `item`). */
+function sameOrSameItems(item: (a: unknown, b: unknown) => boolean) {
+  return (a: unknown, b: unknown): boolean =>
+    a === b || (Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((value, index) => item(value, b[index])));
 }
 
 function sameRow(before: SheetRow, after: SheetRow): boolean {
-  return (
-    before === after ||
-    (before.seat === after.seat &&
-      before.place === after.place &&
-      before.name === after.name &&
-      before.values[0] === after.values[0] &&
-      before.values[1] === after.values[1] &&
-      before.action === after.action &&
-      before.actionEnabled === after.actionEnabled &&
-      before.stripCount === after.stripCount)
-  );
+  return sameFields(before, after, sameOrSameItems((a, b) => a === b));
+}
+
+function sameBlock(before: RowBlockProps, after: RowBlockProps): boolean {
+  return sameFields(before, after, sameOrSameItems((a, b) => sameRow(a as SheetRow, b as SheetRow)));
 }
 
 /**
