@@ -66,6 +66,9 @@ const COLUMNS = [2, 3, 2, 2];
 /** What stands above and below the rows on the shortest sheet (nothing above its table): app bar, headline, captions, buttons. */
 const SHEET_CHROME_HEIGHT = 196;
 
+// Speed trick: deferred row drawing (a first screenful standing still, then every row; rows in blocks), in place of all rows at once.
+// Buys: 'Last "Aceptar" → score sheet painted, 99 players' (budget 100 ms); not yet measured against the build without it.
+
 /**
  * Rows enough to fill the screen, drawn first. The screen's height, not the
  * window's: reading the window's would lay the page out in the middle of the
