@@ -1,6 +1,6 @@
 import { createElement, useMemo, useRef, useState, type ComponentType, type MouseEvent, type ReactNode } from 'react';
 import AccessibilityRounded from '@mui/icons-material/AccessibilityRounded';
-import { useKeep, useNavigator, usePage, useRebuild, useResume, type Navigator } from '../../platform/navigation';
+import { useBackGuard, useKeep, useNavigator, usePage, useRebuild, useResume, type Navigator } from '../../platform/navigation';
 import { usePortraitLock } from '../../platform/portrait_lock';
 import { useWakeLock } from '../../platform/wake_lock';
 import type { Announcement } from '../widgets/announcer';
@@ -15,6 +15,8 @@ export interface SheetFlow<R = void> extends Navigator {
   rebuild: () => void;
   /** Closes the page, with whatever is open over it, and hands `result` to its opener. */
   pop: (result?: R) => void;
+  /** False once the page has been closed. */
+  isOpen: () => boolean;
   /**
    * Runs the task of a tap, once: the later clicks of a double tap are
    * ignored, and so is every tap while an earlier task still waits for its
@@ -45,6 +47,7 @@ export function useSheetFlow<R = void>(WinDialog?: ComponentType<WinDialogProps>
       ...navigator,
       rebuild,
       pop: (result) => page.pop(result),
+      isOpen: () => page.isOpen(),
       run(event, task) {
         if (busy.current || (event !== null && isRepeatedTap(event))) return;
         busy.current = true;
@@ -98,10 +101,12 @@ interface CorrectedSheet<P> {
 const recordedScores = (player: { scoreList: readonly number[] }) => JSON.stringify(player.scoreList);
 
 /**
- * The edit page of the player in `seat`: when it gives the record back, the
- * sheet takes it in, and `announce` words the correction unless no score was
- * changed on the page. `snapshot` is what the page may change of a record,
- * as one value: its scores unless the game says otherwise.
+ * The edit page of the player in `seat`: when it closes, the sheet takes the
+ * record in, and `announce` words the correction unless no score was changed
+ * on the page. The page corrects the sheet's own record, so a back action
+ * that closes it with nothing gives the same record back that "VOLVER A LA
+ * PARTIDA" would. `snapshot` is what the page may change of a record, as one
+ * value: its scores unless the game says otherwise.
  */
 export async function correctScores<P extends { scoreList: number[] }>(
   flow: SheetFlow,
@@ -113,8 +118,8 @@ export async function correctScores<P extends { scoreList: number[] }>(
 ): Promise<void> {
   const player = sheet.players[seat - 1];
   const before = snapshot(player);
-  const corrected = await flow.push<P>(editPage(player));
-  if (corrected === undefined) return;
+  const corrected = (await flow.push<P>(editPage(player))) ?? player;
+  if (!flow.isOpen()) return;
   flow.apply(
     () => sheet.applyCorrection(corrected),
     (win) => (snapshot(corrected) === before ? '' : announce(corrected, win)),
@@ -125,6 +130,11 @@ export async function correctScores<P extends { scoreList: number[] }>(
 export async function visit(flow: SheetFlow, page: ReactNode): Promise<void> {
   await flow.push(page);
   flow.rebuild();
+}
+
+/** The back action on a game in play asks, as "SALIR" does after the restart question, whether to leave it. */
+export function useLeaveQuestion(flow: SheetFlow, exitDialog: () => ReactNode): void {
+  useBackGuard(() => void flow.openDialog(exitDialog()));
 }
 
 /**
@@ -154,7 +164,8 @@ interface ReplayedGame {
 /**
  * The wiring every score sheet page shares: the portrait, the game kept
  * across a reload (`describe`; `resume` is what was open over it), the rules
- * page, and "SALIR". Gives the handlers of the help button and of "SALIR".
+ * page, "SALIR", and the back action's question. Gives the handlers of the
+ * help button and of "SALIR".
  */
 export function useSheetWiring(
   flow: SheetFlow,
@@ -167,6 +178,7 @@ export function useSheetWiring(
   usePortraitLock();
   const openHelp = () => flow.run(null, () => visit(flow, createElement(pages.HelpPage)));
   useKeptSheet(describe, resume, openHelp, openEdit);
+  useLeaveQuestion(flow, () => createElement(pages.ExitDialog, { leave: flow.pop }));
   const onExit = (event: MouseEvent) =>
     flow.run(event, () =>
       replayOrLeave(
