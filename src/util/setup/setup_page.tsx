@@ -1,34 +1,19 @@
-import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
-import { asset } from '../../platform/asset';
 import { warn } from '../../platform/log';
 import { useKeep, useNavigator, usePage, useRebuild, useResume, type PreparedPage } from '../../platform/navigation';
 import { usePortraitLock } from '../../platform/portrait_lock';
-import { fontFamily } from '../../text_styles';
 import type { GameIdentity } from '../widgets/game_identity';
 import { GameAppBar, pageBackground } from '../widgets/game_page';
-import { outlinedFieldStyle } from '../widgets/outlined_field_style';
-import { isRepeatedTap } from '../widgets/repeated_tap';
 import type { KeptChild } from '../keeping/kept_pages';
-import { OutlinedTextField } from '../speed/outlined_text_field';
 import { PlayersToComeContext } from './players_to_come';
 import { SetupText } from './setup_text';
-import { SheetPictureAhead } from '../sheet/sheet_page';
+import { useSheetAhead } from '../speed/sheet_ahead';
 import { useSheetRehearsal, whenIdle } from '../speed/sheet_rehearsal';
+import { SetupButton, SetupField, type SetupFieldEntry } from './setup_layout';
 import { warmUpScoreSheet } from '../speed/sheet_warm_up';
 
-export { SetupText };
-
-/** One text field of a setup page. */
-export interface SetupFieldEntry {
-  label: string;
-  maxLength: number;
-  field: SetupText;
-  /** The page's check while typing. */
-  onChange: (text: string) => void;
-}
+export { SetupText, type SetupFieldEntry };
 
 const space = <Box sx={{ flex: 1, minHeight: 0, minWidth: 0 }} />;
 
@@ -82,7 +67,7 @@ export function SetupPage<P>({ game, fields, jugar, resetear, scoreTablePage, sa
   const rebuild = useRebuild();
   const starting = useRef(false);
   const rehearsal = useSheetRehearsal(sampleSheet);
-  const [sheetPictureAhead, setSheetPictureAhead] = useState(false);
+  const ahead = useSheetAhead(game, load.scoreTable, scoreTablePage);
   useKeep(() => ({ page: 'setup', fields: fields.map(({ field }) => ({ text: field.text, message: field.message })), state: keep?.() ?? null }));
 
   // JUGAR opens nothing while a field is empty, so what it opens loads from the first input on; a page
@@ -119,7 +104,7 @@ export function SetupPage<P>({ game, fields, jugar, resetear, scoreTablePage, sa
     opening(async () => {
       if (!(await loaded(load.naming))) return;
       load.scoreTable().then(rehearsal.start, () => undefined);
-      const sheet = sheetAhead();
+      const sheet = ahead.begin();
       const players = await navigator.openDialog<P[]>(
         // The dialog makes the game's own records: they are the page's P.
         <PlayersToComeContext.Provider value={(playersToCome) => sheet.ready(playersToCome as P[])}>{insertPlayerDialog}</PlayersToComeContext.Provider>,
@@ -131,34 +116,8 @@ export function SetupPage<P>({ game, fields, jugar, resetear, scoreTablePage, sa
         rebuild();
       }
       // Once the sheet is left, or the naming given up.
-      setSheetPictureAhead(false);
+      ahead.end();
     });
-
-  /**
-   * The score sheet drawn, hidden, while the last name is typed: the tap that
-   * accepts it then shows a sheet that the browser has laid out already.
-   */
-  const sheetAhead = () => {
-    let naming = true;
-    let prepared: PreparedPage | null = null;
-    return {
-      ready: (playersToCome: P[]) =>
-        void load.scoreTable().then(
-          () =>
-            whenIdle(() => {
-              if (!naming || !page.isOpen()) return;
-              prepared = navigator.prepare(scoreTablePage(playersToCome));
-              setSheetPictureAhead(true);
-            }),
-          () => undefined,
-        ),
-      /** Ends the naming: the sheet drawn ahead, if it was. */
-      take: () => {
-        naming = false;
-        return prepared;
-      },
-    };
-  };
 
   const _launchScoreTablePage = (players: P[], prepared: PreparedPage | null = null) => _playOn(scoreTablePage(players), prepared);
 
@@ -241,67 +200,8 @@ export function SetupPage<P>({ game, fields, jugar, resetear, scoreTablePage, sa
         {space}
       </Box>
       {rehearsal.view}
-      {sheetPictureAhead && <SheetPictureAhead game={game} />}
+      {ahead.view}
     </>
   );
 }
 
-interface SetupButtonProps {
-  game: GameIdentity;
-  caption: string;
-  picture: string;
-  action: () => void;
-  onPointerDown?: () => void;
-  width?: number;
-  height?: number;
-}
-
-/** An oval picture button: the picture, and its caption under it in the game's caption colour. */
-function SetupButton({ game, caption, picture, action, onPointerDown, width = 120, height = 80 }: SetupButtonProps) {
-  const colour = game.setup.caption;
-  return (
-    <ButtonBase
-      onPointerDown={onPointerDown}
-      onClick={(event) => {
-        if (!isRepeatedTap(event)) action();
-      }}
-      sx={{
-        width,
-        height,
-        flexShrink: 1,
-        minWidth: 0,
-        borderRadius: '50%',
-        overflow: 'hidden',
-        flexDirection: 'column',
-        '&.Mui-focusVisible': { outline: `3px solid ${colour}`, outlineOffset: -3 },
-      }}
-    >
-      <Box component="img" src={asset(picture)} alt="" draggable={false} sx={{ width: 50, height: 50, display: 'block' }} />
-      <Typography component="span" sx={{ fontFamily, fontSize: 14, fontWeight: 700, color: colour, lineHeight: 1.25 }}>
-        {caption}
-      </Typography>
-    </ButtonBase>
-  );
-}
-
-/**
- * A setup field: the numeric keypad, but it takes any text up to its length
- * and answers in its message line.
- */
-function SetupField({ game, label, maxLength, field, onChange }: SetupFieldEntry & { game: GameIdentity }) {
-  return (
-    <Box sx={{ px: '40px', flexShrink: 0 }}>
-      <OutlinedTextField
-        fullWidth
-        label={label}
-        value={field.text}
-        onChange={(event) => onChange(event.target.value.slice(0, maxLength))}
-        // A blank line keeps its place, so the page does not jump when a message comes or goes.
-        helperText={field.message || ' '}
-        autoComplete="off"
-        slotProps={{ htmlInput: { maxLength, inputMode: 'numeric', pattern: '[0-9]*', enterKeyHint: 'done' } }}
-        look={outlinedFieldStyle(game.setup.outline, game.setup.labelStyle)}
-      />
-    </Box>
-  );
-}
