@@ -37,7 +37,13 @@ const layers = [
       from: onlyFrom(`./src/${game}`, './src/rules'),
       message: "A game's rules import only its own rules and src/rules/.",
     },
-    { target: `./src/${game}/model`, from: `./src/${game}`, except: ['./model'], message: "A game's rules import only its own rules and src/rules/." },
+    // A rule's test may read the game's other files (its rules text, say).
+    {
+      target: `${root}/src/${game}/model/**/!(*.test).@(ts|tsx)`,
+      from: `./src/${game}`,
+      except: ['./model'],
+      message: "A game's rules import only its own rules and src/rules/.",
+    },
   ]),
   // Test helpers are for tests only.
   { target: `${root}/src/**/!(*.test).@(ts|tsx)`, from: `${root}/src/testing/**`, message: 'Only tests use the test helpers.' },
