@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { readKeptSetup, type KeptChild } from '../../util/keeping/kept_pages';
 import { SetupPage, SetupText } from '../../util/setup/setup_page';
+import { FILL_PLAYERS, WRONG_PLAYERS } from '../../util/setup/setup_text';
 import { setupPages } from '../../util/setup/setup_pages';
 import { parseWholeNumber } from '../../rules/whole_number';
 import { continental } from '../game';
@@ -16,8 +17,6 @@ const { InsertPlayerDialog, pages, restoreScoreTablePage, loadKeptScoreTable } =
 
 export { loadKeptScoreTable };
 
-const FILL_PLAYERS = 'Debes rellenar el numero de jugadores';
-const WRONG_PLAYERS = 'Número de jugadores erróneo';
 
 /** How many players the insert player dialog names, or null once the message says what is wrong. */
 function jugar(players: SetupText): number | null {

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { readKeptSetup, type KeptChild } from '../../util/keeping/kept_pages';
 import { SetupPage, SetupText } from '../../util/setup/setup_page';
+import { FILL_PLAYERS, WRONG_PLAYERS } from '../../util/setup/setup_text';
 import { setupPages } from '../../util/setup/setup_pages';
 import { integer } from '../../rules/kept_reader';
 import { parseWholeNumber } from '../../rules/whole_number';
@@ -17,8 +18,6 @@ const { InsertPlayerDialog, pages, restoreScoreTablePage, loadKeptScoreTable } =
 
 export { loadKeptScoreTable };
 
-const FILL_PLAYERS = 'Debes rellenar el numero de jugadores';
-const WRONG_PLAYERS = 'Número de jugadores erróneo';
 const OUT_OF_RANGE = 'El número de jugadores debe ser de 2 a 5';
 
 const isPlayerCount = (players: number) => players >= 2 && players <= 5;

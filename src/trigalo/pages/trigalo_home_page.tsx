@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { readKeptSetup, type KeptChild } from '../../util/keeping/kept_pages';
 import { SetupPage, SetupText } from '../../util/setup/setup_page';
+import { FILL_PLAYERS, WRONG_PLAYERS } from '../../util/setup/setup_text';
 import { setupPages } from '../../util/setup/setup_pages';
 import { parseWholeNumber } from '../../rules/whole_number';
 import { trigalo } from '../game';
@@ -16,9 +17,7 @@ const { InsertPlayerDialog, pages, restoreScoreTablePage, loadKeptScoreTable } =
 
 export { loadKeptScoreTable };
 
-const FILL_PLAYERS = 'Debes rellenar el numero de jugadores';
 const FILL_SCORE_MAXIMUM = 'Debes rellenar la puntuación máxima';
-const WRONG_PLAYERS = 'Número de jugadores erróneo';
 const WRONG_SCORE_MAXIMUM = 'Puntuación máxima errónea';
 
 const isPlayerCount = (players: number | null): players is number => players !== null && players >= 1 && players <= 99;

@@ -14,3 +14,7 @@ export class SetupText {
     this.message = '';
   }
 }
+
+/** The messages of a number-of-players field that every game's setup page shows. */
+export const FILL_PLAYERS = 'Debes rellenar el numero de jugadores';
+export const WRONG_PLAYERS = 'Número de jugadores erróneo';
