@@ -24,6 +24,8 @@ describe('a kept Continental game', () => {
     ['with a round past the eighth', (kept) => ({ ...kept, roundIndex: 8 })],
     ['scoring and opening the next round at once', (kept) => ({ ...kept, scoringEnabled: true, nextRoundEnabled: true })],
     ['with a fractional score', (kept) => ({ ...kept, players: kept.players.map((p) => ({ ...p, scoreList: [1.5] })) })],
+    ['with a score above what the score field holds', (kept) => ({ ...kept, players: kept.players.map((p) => ({ ...p, scoreList: [100000] })) })],
+    ['with a score below what the score field holds', (kept) => ({ ...kept, players: kept.players.map((p) => ({ ...p, allScore: -10000 })) })],
     ['with a score given as text', (kept) => ({ ...kept, players: kept.players.map((p) => ({ ...p, scoreList: ['25'] })) })],
   ])('is refused %s', (_, corrupt) => {
     expect(readScoreTable(corrupt(describeScoreTable(playedGame())))).toBeUndefined();

@@ -1,9 +1,13 @@
 import { readRoundState, describeRoundState, keptRoundState } from '../../rules/kept_round_state';
 import { integer, list, record, text, type Reader } from '../../rules/kept_reader';
+import { fieldRange, SCORE_LENGTH } from '../../rules/field_lengths';
+import { NAME_LENGTH } from '../../rules/player_name';
 import { PlayerModel } from './players_model';
 import { LAST_ROUND_INDEX, ScoreTableModel } from './score_table_model';
 
-const keptPlayer = record({ name: text(20), classification: integer(1, 99), allScore: integer(), scoreList: list(integer(), LAST_ROUND_INDEX + 1) });
+const { min, max } = fieldRange(SCORE_LENGTH);
+// A round's score is one typed into the score field.
+const keptPlayer = record({ name: text(NAME_LENGTH), classification: integer(1, 99), allScore: integer(min, max), scoreList: list(integer(min, max), LAST_ROUND_INDEX + 1) });
 const keptScoreTable = keptRoundState(keptPlayer, LAST_ROUND_INDEX);
 
 export type KeptScoreTable = NonNullable<ReturnType<typeof keptScoreTable>>;

@@ -3,6 +3,7 @@ import { readKeptSetup, type KeptChild } from '../../util/keeping/kept_pages';
 import { SetupPage, SetupText } from '../../util/setup/setup_page';
 import { FILL_PLAYERS, WRONG_PLAYERS } from '../../util/setup/setup_text';
 import { setupPages } from '../../util/setup/setup_pages';
+import { PLAYER_COUNT_LENGTH } from '../../rules/field_lengths';
 import { parseWholeNumber } from '../../rules/whole_number';
 import { continental } from '../game';
 import { readScoreTable } from '../model/kept_score_table';
@@ -38,7 +39,7 @@ export function ContinentalHomePage({ restored, resume }: { restored?: SetupText
       fields={[
         {
           label: 'Nº JUGADORES',
-          maxLength: 2,
+          maxLength: PLAYER_COUNT_LENGTH,
           field: _numberPlayerController,
           onChange: (text) => _numberPlayerController.changeFilled(text, FILL_PLAYERS),
         },

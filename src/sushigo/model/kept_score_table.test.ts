@@ -30,6 +30,8 @@ describe('a kept Shusi Go! game', () => {
 
   it.each<[string, (kept: ReturnType<typeof describeScoreTable>) => unknown]>([
     ['with a negative pudding count', (kept) => ({ ...kept, players: kept.players.map((p) => ({ ...p, pudinsList: [-1] })) })],
+    ['with an absurd pudding count', (kept) => ({ ...kept, players: kept.players.map((p) => ({ ...p, pudinsList: [5e9] })) })],
+    ['with a score above what the score field holds', (kept) => ({ ...kept, players: kept.players.map((p) => ({ ...p, scoreList: [1e6] })) })],
     ['with a round past the third', (kept) => ({ ...kept, roundIndex: 3 })],
     ['with a player missing', (kept) => ({ ...kept, players: kept.players.slice(0, 2) })],
   ])('is refused %s', (_, corrupt) => {

@@ -1,15 +1,24 @@
 import { describeRoundState, keptRoundState, readRoundState } from '../../rules/kept_round_state';
-import { integer, list, real, record, text, type Reader } from '../../rules/kept_reader';
+import { integer, list, realIn, record, text, type Reader } from '../../rules/kept_reader';
+import { fieldRange, SCORE_LENGTH } from '../../rules/field_lengths';
+import { NAME_LENGTH } from '../../rules/player_name';
 import { PlayerModel } from './players_model';
 import { LAST_ROUND_INDEX, ScoreTableModel } from './score_table_model';
 
-// Three rounds, then at most two settlement entries.
+const { min, max } = fieldRange(SCORE_LENGTH);
+/**
+ * The pudding counter has no upper limit, but a round's puddings are a hand
+ * of cards: far fewer than this. A count beyond it is not a game's.
+ */
+const MAX_PUDDINGS = 99;
+
+// Three rounds, then at most two settlement entries (a share of 6 points, well inside the score field's range).
 const keptPlayer = record({
-  name: text(20),
+  name: text(NAME_LENGTH),
   classification: integer(1, 99),
-  allScore: real,
-  scoreList: list(real, LAST_ROUND_INDEX + 3),
-  pudinsList: list(integer(0), LAST_ROUND_INDEX + 1),
+  allScore: realIn(min, max),
+  scoreList: list(realIn(min, max), LAST_ROUND_INDEX + 3),
+  pudinsList: list(integer(0, MAX_PUDDINGS), LAST_ROUND_INDEX + 1),
 });
 const keptScoreTable = keptRoundState(keptPlayer, LAST_ROUND_INDEX);
 

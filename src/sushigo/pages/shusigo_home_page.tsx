@@ -4,6 +4,7 @@ import { SetupPage, SetupText } from '../../util/setup/setup_page';
 import { FILL_PLAYERS, WRONG_PLAYERS } from '../../util/setup/setup_text';
 import { setupPages } from '../../util/setup/setup_pages';
 import { integer } from '../../rules/kept_reader';
+import { fieldRange, PLAYER_COUNT_LENGTH } from '../../rules/field_lengths';
 import { parseWholeNumber } from '../../rules/whole_number';
 import { shusiGo } from '../game';
 import { readScoreTable } from '../model/kept_score_table';
@@ -19,6 +20,9 @@ const { InsertPlayerDialog, pages, restoreScoreTablePage, loadKeptScoreTable } =
 export { loadKeptScoreTable };
 
 const OUT_OF_RANGE = 'El número de jugadores debe ser de 2 a 5';
+
+// The last number read from "Nº JUGADORES", kept across a reload, is any that the field can hold, whatever its sign.
+const PLAYER_COUNTS = fieldRange(PLAYER_COUNT_LENGTH);
 
 const isPlayerCount = (players: number) => players >= 2 && players <= 5;
 
@@ -73,7 +77,7 @@ export function ShusiGoHomePage({ restored, resume }: { restored?: ShusiGoSetup;
       {...pages}
       keep={() => setup.numberPlayers}
       game={shusiGo}
-      fields={[{ label: 'Nº JUGADORES', maxLength: 2, field: setup._numberPlayerController, onChange: (text) => setup.changeNumberPlayer(text) }]}
+      fields={[{ label: 'Nº JUGADORES', maxLength: PLAYER_COUNT_LENGTH, field: setup._numberPlayerController, onChange: (text) => setup.changeNumberPlayer(text) }]}
       jugar={() => {
         const playerNumberMax = setup.jugar();
         return playerNumberMax === null ? null : <InsertPlayerDialog playerNumberMax={playerNumberMax} />;
@@ -85,6 +89,6 @@ export function ShusiGoHomePage({ restored, resume }: { restored?: ShusiGoSetup;
 
 /** The setup page kept across a reload, with the pages that were over it; undefined unless they all read back whole. */
 export function restoreShusiGoHomePage(pages: readonly unknown[]): ReactNode | undefined {
-  const kept = readKeptSetup(pages, 1, restoreScoreTablePage, integer());
+  const kept = readKeptSetup(pages, 1, restoreScoreTablePage, integer(PLAYER_COUNTS.min, PLAYER_COUNTS.max));
   return kept && <ShusiGoHomePage restored={new ShusiGoSetup(kept.fields[0], kept.state)} resume={kept.resume} />;
 }

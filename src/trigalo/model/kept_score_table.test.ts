@@ -29,6 +29,9 @@ describe('a kept Trigalo game', () => {
     ['with a negative score', (kept) => ({ ...kept, players: kept.players.map((p) => ({ ...p, scoreList: [-5] })) })],
     ['with no players', (kept) => ({ ...kept, players: [] })],
     ['cut short', (kept) => ({ maxScore: kept.maxScore })],
+    ['with a maximum longer than its field', (kept) => ({ ...kept, maxScore: 100000 })],
+    ['with more turns than a game could have', (kept) => ({ ...kept, players: kept.players.map((p) => ({ ...p, scoreList: Array<number>(10000).fill(0) })) })],
+    ['with a turn longer than the score field', (kept) => ({ ...kept, maxScore: 99999, players: kept.players.map((p) => ({ ...p, scoreList: [100000] })) })],
   ])('is refused %s', (_, corrupt) => {
     expect(readScoreTable(corrupt(describeScoreTable(playedGame())))).toBeUndefined();
   });

@@ -1,14 +1,26 @@
 import { boolean, integer, isPlaces, list, record, text, type Reader } from '../../rules/kept_reader';
+import { fieldRange, SCORE_LENGTH, SCORE_MAXIMUM_LENGTH } from '../../rules/field_lengths';
+import { NAME_LENGTH } from '../../rules/player_name';
 import { PlayerModel } from './players_model';
 import { ScoreTableModel } from './score_table_model';
 
-const NAME_LENGTH = 20;
 const MAX_PLAYERS = 99;
+/**
+ * A player's points add up to the maximum at most; only "TRIGALO", which
+ * scores 0, adds turns without end. No game at a table comes near this many,
+ * and the edit page lists every turn.
+ */
+const MAX_TURNS = 9999;
 
-const keptPlayer = record({ name: text(NAME_LENGTH), classification: integer(1, MAX_PLAYERS), scoreList: list(integer(0)) });
+// Bounded by what the fields can hold: a turn is a typed score, the maximum is the setup page's.
+const keptPlayer = record({
+  name: text(NAME_LENGTH),
+  classification: integer(1, MAX_PLAYERS),
+  scoreList: list(integer(0, fieldRange(SCORE_LENGTH).max), MAX_TURNS),
+});
 
 const keptScoreTable = record({
-  maxScore: integer(1),
+  maxScore: integer(1, fieldRange(SCORE_MAXIMUM_LENGTH).max),
   currentPlayer: integer(1, MAX_PLAYERS),
   gameInProgress: boolean,
   players: list(keptPlayer, MAX_PLAYERS),

@@ -1,7 +1,8 @@
 import { acceptedScore, type ScoreVerdict } from '../../rules/score_verdict';
 import type { PlayerModel } from './players_model';
 
-const FIRST_TURN_MINIMUM = 350;
+/** A player's first turn scores at least this much; a maximum below it could never be reached. */
+export const FIRST_TURN_MINIMUM = 350;
 const EXCEEDS_MAXIMUM = 'Excede la puntuación del juego';
 
 /** "Aceptar" of the insert score dialog; `playerRound` is the player's turns so far. */
@@ -22,7 +23,8 @@ export function checkInsertScore(text: string, player: PlayerModel, playerRound:
 export function checkModifiedScore(text: string, player: PlayerModel, roundIndex: number): ScoreVerdict<number> {
   const value = acceptedScore(text);
   if (value === null) return null;
-  if (roundIndex === 0 && value < FIRST_TURN_MINIMUM) {
+  // A first turn of 0 is what "TRIGALO" records: it stands as it is.
+  if (roundIndex === 0 && value < FIRST_TURN_MINIMUM && value !== 0) {
     return { message: '1ª Ronda. Puntos mínimos: 350' };
   }
   if (player.scoreList.length > 0 && player.score - (player.scoreList[roundIndex] ?? 0) + value > player.maxScore) {

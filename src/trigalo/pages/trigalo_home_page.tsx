@@ -3,9 +3,11 @@ import { readKeptSetup, type KeptChild } from '../../util/keeping/kept_pages';
 import { SetupPage, SetupText } from '../../util/setup/setup_page';
 import { FILL_PLAYERS, WRONG_PLAYERS } from '../../util/setup/setup_text';
 import { setupPages } from '../../util/setup/setup_pages';
+import { PLAYER_COUNT_LENGTH, SCORE_MAXIMUM_LENGTH } from '../../rules/field_lengths';
 import { parseWholeNumber } from '../../rules/whole_number';
 import { trigalo } from '../game';
 import { readScoreTable } from '../model/kept_score_table';
+import { FIRST_TURN_MINIMUM as LOWEST_SCORE_MAXIMUM } from '../model/score_checks';
 
 // The pages after this one load when first needed, or ahead while the user fills in the fields.
 const { InsertPlayerDialog, pages, restoreScoreTablePage, loadKeptScoreTable } = setupPages({
@@ -19,9 +21,9 @@ export { loadKeptScoreTable };
 
 const FILL_SCORE_MAXIMUM = 'Debes rellenar la puntuación máxima';
 const WRONG_SCORE_MAXIMUM = 'Puntuación máxima errónea';
+const LOW_SCORE_MAXIMUM = `La puntuación máxima debe ser de ${LOWEST_SCORE_MAXIMUM} o más`;
 
 const isPlayerCount = (players: number | null): players is number => players !== null && players >= 1 && players <= 99;
-const isScoreMaximum = (score: number | null): score is number => score !== null && score >= 1;
 
 class TrigaloSetup {
   constructor(
@@ -38,8 +40,10 @@ class TrigaloSetup {
     if (players.text === '') players.message = FILL_PLAYERS;
     else if (!isPlayerCount(playerNumberMax)) players.message = WRONG_PLAYERS;
     if (maximum.text === '') maximum.message = FILL_SCORE_MAXIMUM;
-    else if (!isScoreMaximum(scoreMaximum)) maximum.message = WRONG_SCORE_MAXIMUM;
-    if (!isPlayerCount(playerNumberMax) || !isScoreMaximum(scoreMaximum)) return null;
+    else if (scoreMaximum === null) maximum.message = WRONG_SCORE_MAXIMUM;
+    // Below the first turn's minimum nobody could ever reach the maximum.
+    else if (scoreMaximum < LOWEST_SCORE_MAXIMUM) maximum.message = LOW_SCORE_MAXIMUM;
+    if (!isPlayerCount(playerNumberMax) || scoreMaximum === null || scoreMaximum < LOWEST_SCORE_MAXIMUM) return null;
     return { playerNumberMax, scoreMaximum };
   }
 
@@ -60,13 +64,13 @@ export function TrigaloHomePage({ restored, resume }: { restored?: TrigaloSetup;
       fields={[
         {
           label: 'Nº JUGADORES',
-          maxLength: 2,
+          maxLength: PLAYER_COUNT_LENGTH,
           field: setup._numberPlayerController,
           onChange: (text) => setup._numberPlayerController.changeFilled(text, FILL_PLAYERS),
         },
         {
           label: 'PUNTUACIÓN MÁXIMA',
-          maxLength: 5,
+          maxLength: SCORE_MAXIMUM_LENGTH,
           field: setup._scoreMaximumController,
           onChange: (text) => setup._scoreMaximumController.changeFilled(text, FILL_SCORE_MAXIMUM),
         },

@@ -35,6 +35,7 @@ export function SetupButton({ game, caption, picture, action, onPointerDown, wid
   const colour = game.setup.caption;
   return (
     <ButtonBase
+      className="press-ripple"
       onPointerDown={onPointerDown}
       onClick={(event) => {
         if (!isRepeatedTap(event)) action();

@@ -159,7 +159,7 @@ const PlayerRow = memo(function PlayerRow(props: PlayerRowProps) {
   );
   if (slidable) {
     return (
-      <SlidableRow className="sheet-card" {...row}>
+      <SlidableRow className="sheet-card" slides={actionEnabled} {...row}>
         {cells}
       </SlidableRow>
     );
@@ -259,7 +259,7 @@ function sameBlock(before: RowBlockProps, after: RowBlockProps): boolean {
  */
 const HelpButton = memo(function HelpButton({ onPressed }: { onPressed: () => void }) {
   return (
-    <button type="button" className="plain-button sheet-help-button" aria-label="AYUDA" {...pressShade} onClick={onPressed}>
+    <button type="button" className="plain-button plain-button--on-dark sheet-help-button" aria-label="AYUDA" {...pressShade} onClick={onPressed}>
       <HelpOutlineOutlined />
     </button>
   );
