@@ -4,6 +4,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { build, type Plugin, type Rollup } from 'vite';
+import { ENGINES_DIST, enginesProbe, isEnginesBuild } from './e2e/engines/test_build.mjs';
 
 type OutputBundle = Rollup.OutputBundle;
 
@@ -125,7 +126,10 @@ function compileStartupScriptEagerly(): Plugin {
 // Relative base: the build can be served from any sub-path of a static host.
 export default defineConfig({
   base: './',
+  // The cross-engine journeys' build: the app as shipped, plus their probe.
+  ...(isEnginesBuild() ? { build: { outDir: ENGINES_DIST } } : {}),
   plugins: [
+    ...(isEnginesBuild() ? [enginesProbe()] : []),
     contentSecurityPolicyMeta(),
     prerenderCatalogue(),
     compileStartupScriptEagerly(),
@@ -171,7 +175,7 @@ export default defineConfig({
   ],
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}'],
+    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.mjs'],
     setupFiles: ['src/test_setup.ts'],
     css: false,
     // A bound against hangs, not a measure: a whole game played through a

@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { button, dialog, field, openApp, pageTitle, playerRow } from './support/app';
 import { expect, test } from './support/fixtures';
 import { swipeOn, tap } from './support/gestures';
-import { backToGame, enterScore, namePlayers, openEditPage, openRound, openSetup, rowAction, score, scoreWithPuddings } from './support/play';
+import { backToGame, cancelLeaving, enterScore, namePlayers, openEditPage, openRound, openSetup, rowAction, score, scoreWithPuddings } from './support/play';
 
 // axe-core on every page and dialog of the three games, in the states they reach.
 
@@ -90,14 +90,7 @@ async function checkCorrection(page: Page, what = ''): Promise<void> {
 
 /** SALIR's two questions, each cancelled: the game goes on. */
 async function checkSalirDialogs(page: Page): Promise<void> {
-  await tap(button(page, 'SALIR'));
-  await expect(dialog(page, 'Reiniciar Partida')).toBeVisible();
-  await expectAccessible(page, 'the restart question');
-  await tap(button(dialog(page, 'Reiniciar Partida'), 'Cancelar'));
-  await expect(dialog(page, 'Salir de la Partida')).toBeVisible();
-  await expectAccessible(page, 'the exit question');
-  await tap(button(dialog(page, 'Salir de la Partida'), 'Cancelar'));
-  await expect(dialog(page, 'Salir de la Partida')).toBeHidden();
+  await cancelLeaving(page, (title) => expectAccessible(page, title === 'Reiniciar Partida' ? 'the restart question' : 'the exit question'));
 }
 
 async function checkWin(page: Page, winner: string): Promise<void> {

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { button, catalogue, centredCard, gameCard, openApp, pageTitle, waitForStill } from './support/app';
 import { PHONE } from './support/browser.mjs';
 import { expect, test } from './support/fixtures';
-import { swipeOn, tap } from './support/gestures';
+import { nextPaint, swipeOn, tap } from './support/gestures';
 
 /** The scale the carousel draws a card's page at. */
 function scaleOf(card: Locator): Promise<number> {
@@ -58,8 +58,9 @@ test('a tap on a neighbour opens nothing; the centred card opens its game, and t
   await openApp(page);
   expect(built).toContain('CurrentIndex: 0 || index: 0 || realIndex: 10000');
 
+  // Had this tap opened its game, however late, SALIR below would lead to it, not to the catalogue.
   await tap(gameCard(page, 'CONTINENTAL'));
-  await page.waitForTimeout(300);
+  await nextPaint(page);
   await expect(pageTitle(page)).toHaveText('Marcalia');
 
   await swipeOn(gameCard(page, 'TRIGALO'), -250, 0, { restMs: 150 });

@@ -265,12 +265,32 @@ const HelpButton = memo(function HelpButton({ onPressed }: { onPressed: () => vo
   );
 });
 
+/**
+ * The widest headline of any game, in ems of its Georgia bold: Trigalo's with
+ * a five-digit maximum, "PUNTUACIÓN DEL JUEGO: 99999" (17.9), and a little room.
+ */
+const WIDEST_HEADLINE_EMS = 18.2;
+
+/**
+ * The headline's size: its own, or less on a narrow phone, where the widest
+ * headline would otherwise wrap onto a second line beside "SALIR". Its box
+ * is 7 tenths of the screen's width less the content's margins of 10.
+ */
+function fittedSize(size: CSSProperties['fontSize']): string {
+  const own = typeof size === 'number' ? `${size}px` : (size ?? '15px');
+  return `min(${own}, calc((100cqw - 20px) * 0.7 / ${WIDEST_HEADLINE_EMS}))`;
+}
+
 /** The headline and "SALIR": drawn again only when the headline changes. */
 const SheetTop = memo(function SheetTop(props: { headline: string; headlineStyle: CSSProperties; fill: string; onExit: SheetButton['onPressed'] }) {
+  const look = useMemo(
+    () => ({ ...props.headlineStyle, fontSize: fittedSize(props.headlineStyle.fontSize), whiteSpace: 'nowrap' as const }),
+    [props.headlineStyle],
+  );
   return (
     <div style={{ display: 'flex', alignItems: 'center', height: 40, flexShrink: 0 }}>
       <div style={{ flex: '7 1 0', minWidth: 0, textAlign: 'center' }}>
-        <p style={props.headlineStyle}>{props.headline}</p>
+        <p style={look}>{props.headline}</p>
       </div>
       <div style={{ flex: '3 1 0', minWidth: 0 }}>
         <ShadowButton caption="SALIR" fill={props.fill} onPressed={props.onExit} height={40} />
