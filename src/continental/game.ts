@@ -1,5 +1,5 @@
 import { deepPurple, grey } from '@mui/material/colors';
-import { fontFamily } from '../theme';
+import { fontFamily } from '../text_styles';
 import type { GameIdentity } from '../util/widgets/game_identity';
 
 export const continental: GameIdentity = {
@@ -7,6 +7,7 @@ export const continental: GameIdentity = {
   colour: deepPurple,
   barColour: deepPurple[500],
   icon: 'assets/continental/icon/icon.png',
+  cardPicture: 'assets/continental/icon/cajasCartas.png',
   background: 'assets/continental/background/fondo_continental.png',
   rulesPicture: 'assets/continental/background/reglas.png',
   setup: {

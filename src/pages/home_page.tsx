@@ -1,30 +1,25 @@
-import { startTransition, useEffect, useRef, useState, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
-import useEmblaCarousel from 'embla-carousel-react';
-import type { EmblaOptionsType } from 'embla-carousel';
-import { deepPurple, green, grey, orange } from '@mui/material/colors';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
+import type { EmblaCarouselType } from 'embla-carousel';
+import { deepPurple, green, orange } from '@mui/material/colors';
 import { asset } from '../platform/asset';
-import { log, warn } from '../platform/log';
+import { warn } from '../platform/log';
 import { useKeep, useNavigator, usePageShown, useRebuild, useResume, type PreparedPage } from '../platform/navigation';
 import { usePortraitLock } from '../platform/portrait_lock';
 import { CustomCardOptionWidget } from '../util/customCardOptionWidget';
 import { integer, literal, record, type Reader } from '../rules/kept_reader';
-import { pressShade } from '../util/speed/press_shade';
-import { isRepeatedTap } from '../util/widgets/repeated_tap';
+import { continental } from '../continental/game';
+import { shusiGo } from '../sushigo/game';
+import { trigalo } from '../trigalo/game';
 import { whenIdle } from '../util/speed/sheet_rehearsal';
-import { cardScale, createEnlargement, createGlideEnd } from './carousel_scale';
+import { GameCarousel, shortestOffset, type GameCard } from './game_carousel';
 import { takeFirstInput, type FirstInput } from './home_page_first_input';
 import './home_page.css';
 
-interface GameCard {
-  imagePath: string;
-  caption: string;
-}
-
-const GAME_CARDS: readonly GameCard[] = [
-  { imagePath: 'assets/trigalo/icon/icon.png', caption: 'TRIGALO' },
-  { imagePath: 'assets/continental/icon/cajasCartas.png', caption: 'CONTINENTAL' },
-  { imagePath: 'assets/shusigo/icon/cajaYCartas.png', caption: 'SHUSI GO!' },
-];
+const GAME_CARDS: readonly GameCard[] = [trigalo, continental, shusiGo].map((game) => ({
+  imagePath: game.cardPicture,
+  caption: game.name.toUpperCase(),
+  colour: game.barColour,
+}));
 
 type RestorePage = (pages: readonly unknown[]) => ReactNode | undefined;
 
@@ -59,42 +54,11 @@ function servedOffline(): Promise<void> {
 /** The caption of the game card at `index`. */
 export const gameCardCaption = (index: number): string | undefined => GAME_CARDS[index]?.caption;
 
-const CAROUSEL_OPTIONS: EmblaOptionsType = { loop: true, align: 'center', slidesToScroll: 1, startIndex: 0 };
-
 /** The running page number of the first card when the catalogue opens. */
 const FIRST_PAGE = 10000;
 
 /** What SALIR says where the browser lets the app neither close its tab nor leave it. */
 const FAREWELL = 'Ya puedes cerrar esta pestaña';
-
-/** Share of the carousel's width taken by one page, in percent. */
-const PAGE_SHARE = 55;
-
-/**
- * How each card's page is drawn until the carousel has started (in the build's
- * HTML too): where the carousel then places it at rest on the first card, at
- * its scale. The track moves right by half the room a page leaves, and the
- * cards before the first go round to its left. These offsets are on the pages,
- * not on the track and the slides that the carousel measures and moves; the
- * enlargement rewrites the pages as the carousel starts.
- */
-const FIRST_PAGES = GAME_CARDS.map((_, index) => {
-  const offset = shortestOffset(index, 0, GAME_CARDS.length);
-  const shift = (50 * (100 - PAGE_SHARE)) / PAGE_SHARE - (offset < 0 ? 100 * GAME_CARDS.length : 0);
-  return `translate3d(${shift}%, 0px, 0px) scale(${cardScale(offset)})`;
-});
-
-/** How many pages card `index` lies after the centred card, going round the shorter way. */
-function shortestOffset(index: number, centred: number, count: number): number {
-  const half = Math.floor(count / 2);
-  return ((index - centred + count + half) % count) - half;
-}
-
-function cardColour(caption: string): string {
-  if (caption === 'TRIGALO') return '#028878';
-  if (caption === 'CONTINENTAL') return deepPurple[500];
-  return orange[500];
-}
 
 const gameCaption: Reader<string | null> = (value) => (value === null || GAME_CARDS.some((card) => card.caption === value) ? (value as string | null) : undefined);
 
@@ -128,6 +92,16 @@ class CatalogueState {
   }
 }
 
+export interface HomePageProps {
+  /**
+   * Loads what the pages pushed over the catalogue need besides their game
+   * (the app's theme); a launch waits for it together with the game.
+   */
+  preloadPages?: () => Promise<unknown>;
+  /** After a reload: the kept descriptions of the catalogue and of the pages that were over it. */
+  restored?: readonly unknown[];
+}
+
 /**
  * A page drawn ahead in slices, as a transition that yields to the browser
  * between them, so that drawing it holds no tap up; shown before it is done,
@@ -140,16 +114,6 @@ function DrawnAhead({ children }: { children: ReactNode }) {
   return shown || drawing ? children : null;
 }
 
-export interface HomePageProps {
-  /**
-   * Loads what the pages pushed over the catalogue need besides their game
-   * (the app's theme); a launch waits for it together with the game.
-   */
-  preloadPages?: () => Promise<unknown>;
-  /** After a reload: the kept descriptions of the catalogue and of the pages that were over it. */
-  restored?: readonly unknown[];
-}
-
 /** The game catalogue: a carousel with one card per game, and the exit card. */
 export function HomePage({ preloadPages, restored }: HomePageProps) {
   usePortraitLock();
@@ -160,30 +124,11 @@ export function HomePage({ preloadPages, restored }: HomePageProps) {
   const launching = useRef(false);
   /** The centred game's setup page, drawn ahead, hidden, while the catalogue is idle. */
   const ahead = useRef<{ caption: string; page: PreparedPage } | null>(null);
+  // The carousel's engine, once it has started.
+  const [emblaApi, setEmblaApi] = useState<EmblaCarouselType>();
   // Set once SALIR could neither close the tab nor leave it for the page before the app.
   const [stayed, setStayed] = useState(false);
-  const plugins = useState(() => [createEnlargement(), createGlideEnd()])[0];
-  // The same options on every build: options that differ make the carousel start over, measuring every slide again.
-  const options = useState(() => ({ ...CAROUSEL_OPTIONS, startIndex: state.currentIndex }))[0];
-  const [emblaRef, emblaApi] = useEmblaCarousel(options, plugins);
   useKeep(() => ({ page: 'home', currentIndex: state.currentIndex, game: state.game }));
-
-  useEffect(() => {
-    if (!emblaApi) return;
-    const select = () => {
-      const selected = emblaApi.selectedScrollSnap();
-      state.select(selected, emblaApi.slideNodes().length);
-      rebuild();
-      // The keyboard follows the card it moved to the centre.
-      if (emblaApi.rootNode().contains(document.activeElement)) {
-        emblaApi.slideNodes()[selected]?.querySelector<HTMLElement>('button')?.focus({ preventScroll: true });
-      }
-    };
-    emblaApi.on('select', select);
-    return () => {
-      emblaApi.off('select', select);
-    };
-  }, [emblaApi, state, rebuild]);
 
   /**
    * Opens a game's setup page and waits until it is closed. With `kept`, the
@@ -288,53 +233,6 @@ export function HomePage({ preloadPages, restored }: HomePageProps) {
     };
   }, [emblaApi, centred, gameOpen, preloadPages, navigator]);
 
-  const tapItem = (event: MouseEvent, index: number) => {
-    if (isRepeatedTap(event)) return;
-    if (index === state.currentIndex) openGame(GAME_CARDS[index].caption);
-    // A keyboard activation (no pointer, so detail 0) of a neighbour brings it to the centre; a tap on one does nothing.
-    else if (event.detail === 0) emblaApi?.scrollTo(index);
-  };
-
-  const moveByKey = (event: KeyboardEvent) => {
-    if (event.key === 'ArrowLeft') emblaApi?.scrollPrev();
-    else if (event.key === 'ArrowRight') emblaApi?.scrollNext();
-    else return;
-    event.preventDefault();
-  };
-
-  const buildItem = (card: GameCard, index: number) => {
-    const realIndex = state.realIndex(index, GAME_CARDS.length);
-    log('CurrentIndex: ' + state.currentIndex + ' || index: ' + index + ' || realIndex: ' + realIndex);
-    return (
-      <button
-        type="button"
-        className="plain-button carousel-item"
-        aria-current={index === state.currentIndex ? 'true' : undefined}
-        {...pressShade}
-        onClick={(event) => tapItem(event, index)}
-        style={{ background: `linear-gradient(to bottom, ${grey[500]} 30%, ${cardColour(card.caption)} 90%)` }}
-      >
-        <CustomCardOptionWidget imagePath={card.imagePath} caption={card.caption} tappable={false} />
-      </button>
-    );
-  };
-
-  const createCarruselSlider = (cards: readonly GameCard[]) => (
-    <div role="region" aria-label="Juegos" className="carousel" onKeyDown={moveByKey}>
-      <div ref={emblaRef} className="carousel-viewport">
-        <div className="carousel-track">
-          {cards.map((card, index) => (
-            <div key={card.caption} className="carousel-slide" style={{ flexBasis: `${PAGE_SHARE}%` }}>
-              <div className="carousel-page" style={{ transform: FIRST_PAGES[index] }}>
-                {buildItem(card, index)}
-              </div>
-            </div>
-          ))}
-        </div>
-      </div>
-    </div>
-  );
-
   const getAppBar = () => (
     <header className="catalogue-bar" style={{ background: `linear-gradient(to right, ${green[500]}, ${orange[500]}, ${deepPurple[500]})` }}>
       <img className="catalogue-bar__icon" src={asset('assets/icon_marcalia.png')} alt="" />
@@ -349,7 +247,9 @@ export function HomePage({ preloadPages, restored }: HomePageProps) {
         {/* A picture rather than a style, so that the first paint need not wait while its many pixels are decoded. */}
         <img className="catalogue__background" src={asset('assets/fondo_marcalia.png')} alt="" decoding="async" draggable={false} />
         <div className="catalogue__top" />
-        <div className="catalogue__carousel">{createCarruselSlider(GAME_CARDS)}</div>
+        <div className="catalogue__carousel">
+          <GameCarousel cards={GAME_CARDS} state={state} rebuild={rebuild} onStart={setEmblaApi} onOpen={(index) => openGame(GAME_CARDS[index].caption)} />
+        </div>
         <div className="catalogue__spring" />
         <CustomCardOptionWidget imagePath="assets/trigalo/icon/salir.png" caption="SALIR" tappable onTap={() => setStayed(!navigator.closeApp())} />
         <div className="catalogue__spring" />

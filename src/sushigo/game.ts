@@ -1,5 +1,5 @@
 import { grey, orange } from '@mui/material/colors';
-import { fontFamily } from '../theme';
+import { fontFamily } from '../text_styles';
 import type { GameIdentity } from '../util/widgets/game_identity';
 
 export const shusiGo: GameIdentity = {
@@ -7,6 +7,7 @@ export const shusiGo: GameIdentity = {
   colour: orange,
   barColour: orange[500],
   icon: 'assets/shusigo/icon/icon.png',
+  cardPicture: 'assets/shusigo/icon/cajaYCartas.png',
   background: 'assets/shusigo/background/fondo_shusigo.png',
   rulesPicture: 'assets/shusigo/background/reglas.png',
   setup: {

@@ -1,5 +1,5 @@
 import { grey, teal } from '@mui/material/colors';
-import { textRoles } from '../theme';
+import { textRoles } from '../text_styles';
 import type { GameIdentity } from '../util/widgets/game_identity';
 
 export const trigalo: GameIdentity = {
@@ -7,6 +7,7 @@ export const trigalo: GameIdentity = {
   colour: teal,
   barColour: '#028878',
   icon: 'assets/trigalo/icon/icon.png',
+  cardPicture: 'assets/trigalo/icon/icon.png',
   background: 'assets/trigalo/background/fondo_granja.png',
   rulesPicture: 'assets/trigalo/background/reglas.png',
   setup: {

@@ -77,6 +77,8 @@ interface AlertDialogProps {
   children: ReactNode;
 }
 
+// Speed trick: the dialog frame of plain elements and dialog_frame.css, in place of MUI's Dialog.
+// Buys: '"PUNTUAR" → dialog painted' (budget 100 ms); not yet measured against the build without it.
 function AlertDialog({ icon, title, titleBarColour, backgroundColour, buttons, describedBy, children }: AlertDialogProps) {
   const titleId = useId();
   // The page stack keeps the focus in the dialog and gives it back to the

@@ -1,11 +1,10 @@
-import { useState, type MouseEvent, type ReactNode } from 'react';
-import { usePortraitLock } from '../../platform/portrait_lock';
+import { useState, type MouseEvent } from 'react';
 import { turnDialogInputs } from '../../util/dialogs/score_dialog';
 import { EDIT_ROW_ACTION, ScoreSheet } from '../../util/sheet/score_sheet';
-import { readKeptSheet, type KeptSheet } from '../../util/keeping/kept_pages';
-import { samplePlayers } from '../../util/speed/sheet_rehearsal';
-import { nextRoundAnnouncement, restartAnnouncement, roundCorrectionAnnouncement, roundScoreAnnouncement } from '../../util/sheet/sheet_announcements';
-import { correctScores, replayOrLeave, useKeptSheet, useLeaveQuestion, useSheetFlow, visit } from '../../util/sheet/score_sheet_flow';
+import type { KeptSheet } from '../../util/keeping/kept_pages';
+import { nextRoundAnnouncement, roundCorrectionAnnouncement, roundScoreAnnouncement } from '../../util/sheet/sheet_announcements';
+import { correctScores, useSheetFlow, useSheetWiring, type SheetPages } from '../../util/sheet/score_sheet_flow';
+import { sheetEntries } from '../../util/sheet/sheet_entries';
 import { georgia } from '../../util/sheet/sheet_styles';
 import { InsertScoreDialog } from '../dialogs/insert_score_dialog';
 import { MessageExitDialog } from '../dialogs/message_exit_dialog';
@@ -21,9 +20,10 @@ import { HelpPage } from './help_page';
 
 const HEADLINE = georgia(15, continental.colour[500]);
 
+const PAGES: SheetPages = { HelpPage, RestartDialog: MessageRestartDialog, ExitDialog: MessageExitDialog };
+
 /** Eight rounds, each with its contract; the lowest total wins. */
 export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept?: KeptSheet<ScoreTableModel> }) {
-  usePortraitLock();
   const [model] = useState(() => kept?.model ?? new ScoreTableModel(players));
   const flow = useSheetFlow(WinDialog);
 
@@ -44,10 +44,7 @@ export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept
       await correctScores(flow, model, seat, (player) => <EditScorePage player={player} />, announce);
     });
 
-  const _launchZoomableImagePage = () => flow.run(null, () => visit(flow, <HelpPage />));
-
-  useKeptSheet(() => describeScoreTable(model), kept?.resume, _launchZoomableImagePage, _actionEditScore);
-  useLeaveQuestion(flow, () => <MessageExitDialog leave={flow.pop} />);
+  const { openHelp: _launchZoomableImagePage, onExit } = useSheetWiring(flow, model, PAGES, () => describeScoreTable(model), kept?.resume, _actionEditScore);
 
   return (
     <ScoreSheet
@@ -55,8 +52,8 @@ export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept
       onHelp={_launchZoomableImagePage}
       headline={'RONDA DE JUEGO: ' + (model.roundIndex + 1)}
       headlineStyle={HEADLINE}
-      onExit={(event) => flow.run(event, () => replayOrLeave(flow, <MessageRestartDialog />, <MessageExitDialog leave={flow.pop} />, () => model.restart(), () => restartAnnouncement(model.players)))}
-      contract={<ContractRow roundIndex={model.roundIndex} />}
+      onExit={onExit}
+      aboveTable={<ContractRow roundIndex={model.roundIndex} />}
       captions={['PUNTOS', 'P. TOTALES']}
       rows={model.players.map((p) => ({
         seat: p.positionUUID,
@@ -77,14 +74,4 @@ export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept
   );
 }
 
-/** The score sheet of a game kept across a reload, with what was open over it; undefined unless it all reads back whole. */
-export function restoreScoreTablePage(pages: readonly unknown[]): ReactNode | undefined {
-  const kept = readKeptSheet(pages, readScoreTable);
-  return kept && <ScoreTablePage players={kept.model.players} kept={kept} />;
-}
-
-/** The sheet of a game of sample players, drawn hidden while the real players are named. */
-export function SampleScoreTablePage() {
-  const [players] = useState(() => samplePlayers((seat, name) => newPlayer(seat, name)));
-  return <ScoreTablePage players={players} />;
-}
+export const { restoreScoreTablePage, SampleScoreTablePage } = sheetEntries(ScoreTablePage, readScoreTable, (seat, name) => newPlayer(seat, name));

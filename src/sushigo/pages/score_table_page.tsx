@@ -1,12 +1,11 @@
-import { useState, type MouseEvent, type ReactNode } from 'react';
+import { useState, type MouseEvent } from 'react';
 import RemoveRedEyeOutlined from '@mui/icons-material/RemoveRedEyeOutlined';
-import { usePortraitLock } from '../../platform/portrait_lock';
 import { turnDialogInputs } from '../../util/dialogs/score_dialog';
 import { EDIT_ROW_ACTION, ScoreSheet, type RowAction } from '../../util/sheet/score_sheet';
-import { readKeptSheet, type KeptSheet } from '../../util/keeping/kept_pages';
-import { samplePlayers } from '../../util/speed/sheet_rehearsal';
-import { nextRoundAnnouncement, restartAnnouncement, roundCorrectionAnnouncement } from '../../util/sheet/sheet_announcements';
-import { correctScores, replayOrLeave, useKeptSheet, useLeaveQuestion, useSheetFlow, visit } from '../../util/sheet/score_sheet_flow';
+import type { KeptSheet } from '../../util/keeping/kept_pages';
+import { nextRoundAnnouncement, roundCorrectionAnnouncement } from '../../util/sheet/sheet_announcements';
+import { correctScores, useSheetFlow, useSheetWiring, type SheetPages } from '../../util/sheet/score_sheet_flow';
+import { sheetEntries } from '../../util/sheet/sheet_entries';
 import { georgia } from '../../util/sheet/sheet_styles';
 import { InsertScoreDialog } from '../dialogs/insert_score_dialog';
 import { MessageExitDialog } from '../dialogs/message_exit_dialog';
@@ -29,9 +28,13 @@ const sum = (counts: readonly number[]) => counts.reduce((total, n) => total + n
 
 const HEADLINE = georgia(15, shusiGo.colour[500]);
 
+/** What the edit page may change of a record: its points and its puddings of every round. */
+const roundsOf = (player: PlayerModel) => JSON.stringify([player.scoreList, player.pudinsList]);
+
+const PAGES: SheetPages = { HelpPage, RestartDialog: MessageRestartDialog, ExitDialog: MessageExitDialog };
+
 /** Three rounds of points and puddings; the puddings are settled at the end and the highest total wins. */
 export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept?: KeptSheet<ScoreTableModel> }) {
-  usePortraitLock();
   const [model] = useState(() => kept?.model ?? new ScoreTableModel(players));
   const flow = useSheetFlow(WinDialog);
 
@@ -51,13 +54,10 @@ export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept
   const _actionEditScore = (seat: number) =>
     flow.run(null, async () => {
       const announce = (corrected: PlayerModel) => roundCorrectionAnnouncement(model, corrected, formatTotal(corrected.getAllScores()));
-      await correctScores(flow, model, seat, (player) => <EditScorePage player={player} editable={model.isInPlay()} />, announce);
+      await correctScores(flow, model, seat, (player) => <EditScorePage player={player} editable={model.isInPlay()} />, announce, roundsOf);
     });
 
-  const _launchZoomableImagePage = () => flow.run(null, () => visit(flow, <HelpPage />));
-
-  useKeptSheet(() => describeScoreTable(model), kept?.resume, _launchZoomableImagePage, _actionEditScore);
-  useLeaveQuestion(flow, () => <MessageExitDialog leave={flow.pop} />);
+  const { openHelp: _launchZoomableImagePage, onExit } = useSheetWiring(flow, model, PAGES, () => describeScoreTable(model), kept?.resume, _actionEditScore);
 
   return (
     <ScoreSheet
@@ -65,7 +65,7 @@ export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept
       onHelp={_launchZoomableImagePage}
       headline={'RONDA DE JUEGO: ' + (model.roundIndex + 1)}
       headlineStyle={HEADLINE}
-      onExit={(event) => flow.run(event, () => replayOrLeave(flow, <MessageRestartDialog />, <MessageExitDialog leave={flow.pop} />, () => model.restart(), () => restartAnnouncement(model.players)))}
+      onExit={onExit}
       captions={['PUNTOS', 'P. TOTALES']}
       rows={model.players.map((p) => ({
         seat: p.positionUUID,
@@ -88,14 +88,4 @@ export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept
   );
 }
 
-/** The score sheet of a game kept across a reload, with what was open over it; undefined unless it all reads back whole. */
-export function restoreScoreTablePage(pages: readonly unknown[]): ReactNode | undefined {
-  const kept = readKeptSheet(pages, readScoreTable);
-  return kept && <ScoreTablePage players={kept.model.players} kept={kept} />;
-}
-
-/** The sheet of a game of sample players, drawn hidden while the real players are named. */
-export function SampleScoreTablePage() {
-  const [players] = useState(() => samplePlayers((seat, name) => newPlayer(seat, name)));
-  return <ScoreTablePage players={players} />;
-}
+export const { restoreScoreTablePage, SampleScoreTablePage } = sheetEntries(ScoreTablePage, readScoreTable, (seat, name) => newPlayer(seat, name));

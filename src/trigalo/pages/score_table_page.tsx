@@ -1,12 +1,10 @@
-import { useState, type MouseEvent, type ReactNode } from 'react';
-import { usePortraitLock } from '../../platform/portrait_lock';
-import { textRoles } from '../../theme';
+import { useState, type MouseEvent } from 'react';
+import { textRoles } from '../../text_styles';
 import { turnDialogInputs } from '../../util/dialogs/score_dialog';
 import { EDIT_ROW_ACTION, ScoreSheet } from '../../util/sheet/score_sheet';
-import { readKeptSheet, type KeptSheet } from '../../util/keeping/kept_pages';
-import { samplePlayers } from '../../util/speed/sheet_rehearsal';
-import { restartAnnouncement } from '../../util/sheet/sheet_announcements';
-import { correctScores, replayOrLeave, useKeptSheet, useLeaveQuestion, useSheetFlow, visit } from '../../util/sheet/score_sheet_flow';
+import type { KeptSheet } from '../../util/keeping/kept_pages';
+import { correctScores, useSheetFlow, useSheetWiring, type SheetPages } from '../../util/sheet/score_sheet_flow';
+import { sheetEntries } from '../../util/sheet/sheet_entries';
 import type { WinAnnouncement } from '../../rules/win_announcement';
 import { InsertScoreDialog } from '../dialogs/insert_score_dialog';
 import { MessageExitDialog } from '../dialogs/message_exit_dialog';
@@ -20,9 +18,10 @@ import { EditScorePage } from './edit_score_page';
 import { HelpPage } from './help_page';
 import { correctionAnnouncement, turnAnnouncement } from './turn_announcement';
 
+const PAGES: SheetPages = { HelpPage, RestartDialog: MessageRestartDialog, ExitDialog: MessageExitDialog };
+
 /** The race to the maximum score: points made and points remaining, turn after turn. */
 export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept?: KeptSheet<ScoreTableModel> }) {
-  usePortraitLock();
   const [model] = useState(() => kept?.model ?? new ScoreTableModel(players));
   const flow = useSheetFlow(WinDialog);
 
@@ -51,10 +50,7 @@ export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept
       await correctScores(flow, model, seat, (player) => <EditScorePage player={player} />, announce);
     });
 
-  const _launchZoomableImagePage = () => flow.run(null, () => visit(flow, <HelpPage />));
-
-  useKeptSheet(() => describeScoreTable(model), kept?.resume, _launchZoomableImagePage, _actionEditScore);
-  useLeaveQuestion(flow, () => <MessageExitDialog leave={flow.pop} />);
+  const { openHelp: _launchZoomableImagePage, onExit } = useSheetWiring(flow, model, PAGES, () => describeScoreTable(model), kept?.resume, _actionEditScore);
 
   return (
     <ScoreSheet
@@ -62,7 +58,7 @@ export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept
       onHelp={_launchZoomableImagePage}
       headline={'PUNTUACIÓN DEL JUEGO: ' + (model.players[0]?.maxScore ?? '')}
       headlineStyle={textRoles.pageHeading}
-      onExit={(event) => flow.run(event, () => replayOrLeave(flow, <MessageRestartDialog />, <MessageExitDialog leave={flow.pop} />, () => model.restart(), () => restartAnnouncement(model.players)))}
+      onExit={onExit}
       captions={['PUNTOS', 'P. RESTANTE']}
       rows={model.players.map((p) => ({
         seat: p.positionUUID,
@@ -83,17 +79,7 @@ export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept
   );
 }
 
-/** The score sheet of a game kept across a reload, with what was open over it; undefined unless it all reads back whole. */
-export function restoreScoreTablePage(pages: readonly unknown[]): ReactNode | undefined {
-  const kept = readKeptSheet(pages, readScoreTable);
-  return kept && <ScoreTablePage players={kept.model.players} kept={kept} />;
-}
-
 /** A race to a small maximum, for the sample sheet. */
 const SAMPLE_MAXIMUM = 100;
 
-/** The sheet of a game of sample players, drawn hidden while the real players are named. */
-export function SampleScoreTablePage() {
-  const [players] = useState(() => samplePlayers((seat, name) => newPlayer(seat, name, SAMPLE_MAXIMUM)));
-  return <ScoreTablePage players={players} />;
-}
+export const { restoreScoreTablePage, SampleScoreTablePage } = sheetEntries(ScoreTablePage, readScoreTable, (seat, name) => newPlayer(seat, name, SAMPLE_MAXIMUM));

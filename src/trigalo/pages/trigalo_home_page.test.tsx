@@ -132,7 +132,7 @@ describe('TrigaloHomePage', () => {
 
   it('a kept game comes back as its setup page with the kept sheet over it', async () => {
     const kept = restoreTrigaloHomePage([
-      { page: 'setup', fields: [{ text: '2', message: '' }, { text: '100', message: '' }], numberPlayers: 0 },
+      { page: 'setup', fields: [{ text: '2', message: '' }, { text: '100', message: '' }], state: null },
       {
         page: 'sheet',
         state: { maxScore: 100, currentPlayer: 2, gameInProgress: true, players: [{ name: 'Ana', classification: 1, scoreList: [30] }, { name: 'Luis', classification: 2, scoreList: [] }] },

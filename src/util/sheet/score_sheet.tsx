@@ -11,7 +11,7 @@ import { MEDALS, medalFor, type Medal } from './medal';
 import { pressShade } from '../speed/press_shade';
 import { ShadowButton } from '../widgets/shadow_button';
 import { CARD_HEIGHT, CARD_MARGIN, georgia } from './sheet_styles';
-import { textRoles } from '../../theme';
+import { textRoles } from '../../text_styles';
 import './score_sheet.css';
 
 export interface SheetButton {
@@ -37,7 +37,7 @@ export interface SheetRow {
   values: readonly [string | number, string | number];
   action: RowAction;
   actionEnabled: boolean;
-  /** How many strip pictures stand under the card (Shusi Go!'s puddings). */
+  /** How many strip pictures stand under the card (a count of puddings, say). */
   stripCount?: number;
 }
 
@@ -47,8 +47,8 @@ export interface ScoreSheetProps {
   headline: string;
   headlineStyle: CSSProperties;
   onExit: (event: MouseEvent<HTMLButtonElement>) => void;
-  /** Continental's contract, between the top row and the table. */
-  contract?: ReactNode;
+  /** What the game shows between the top row and the table (a round's contract, say). */
+  aboveTable?: ReactNode;
   captions: readonly [string, string];
   rows: readonly SheetRow[];
   currentPlayer: number;
@@ -63,8 +63,11 @@ export interface ScoreSheetProps {
 const STRIP_HEIGHT = 25;
 const STRIP_GAP = 10;
 const COLUMNS = [2, 3, 2, 2];
-/** What stands above and below the rows on the shortest sheet (Trigalo's): app bar, headline, captions, buttons. */
+/** What stands above and below the rows on the shortest sheet (nothing above its table): app bar, headline, captions, buttons. */
 const SHEET_CHROME_HEIGHT = 196;
+
+// Speed trick: deferred row drawing (a first screenful standing still, then every row; rows in blocks), in place of all rows at once.
+// Buys: 'Last "Aceptar" → score sheet painted, 99 players' (budget 100 ms); not yet measured against the build without it.
 
 /**
  * Rows enough to fill the screen, drawn first. The screen's height, not the
@@ -117,11 +120,8 @@ const RowActionPane = memo(function RowActionPane(props: { seat: number; action:
         flex={1}
         backgroundColor={fill}
         foregroundColor="#FFFFFF"
-        autoClose
         onPressed={() => onAction(seat)}
         icon={action.icon}
-        spacing={4}
-        caption=""
         label={action.label}
         disabled={!enabled}
       />
@@ -228,33 +228,29 @@ const RowBlock = memo(function RowBlock({ first, rows, playerCount, currentPlaye
   );
 }, sameBlock);
 
-function sameBlock(before: RowBlockProps, after: RowBlockProps): boolean {
-  return (
-    before.first === after.first &&
-    before.playerCount === after.playerCount &&
-    before.currentPlayer === after.currentPlayer &&
-    before.strip === after.strip &&
-    before.look === after.look &&
-    before.onAction === after.onAction &&
-    before.slidable === after.slidable &&
-    before.firstRows === after.firstRows &&
-    before.rows.length === after.rows.length &&
-    before.rows.every((row, index) => sameRow(row, after.rows[index]))
-  );
+/**
+ * Whether two objects draw the same: every field the same value, by `same`
+ * (=== unless told). Every field counts, so a field added to a row or a block
+ * is compared without being named here.
+ */
+function sameFields<T extends object>(before: T, after: T, same: (a: unknown, b: unknown) => boolean = (a, b) => a === b): boolean {
+  if (before === after) return true;
+  const keys = Object.keys(before) as (keyof T)[];
+  return keys.length === Object.keys(after).length && keys.every((key) => Object.hasOwn(after, key) && same(before[key], after[key]));
+}
+
+/** The same value, or lists of the same values (a row's `values`, a block's `rows`, compared by `item`). */
+function sameOrSameItems(item: (a: unknown, b: unknown) => boolean) {
+  return (a: unknown, b: unknown): boolean =>
+    a === b || (Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((value, index) => item(value, b[index])));
 }
 
 function sameRow(before: SheetRow, after: SheetRow): boolean {
-  return (
-    before === after ||
-    (before.seat === after.seat &&
-      before.place === after.place &&
-      before.name === after.name &&
-      before.values[0] === after.values[0] &&
-      before.values[1] === after.values[1] &&
-      before.action === after.action &&
-      before.actionEnabled === after.actionEnabled &&
-      before.stripCount === after.stripCount)
-  );
+  return sameFields(before, after, sameOrSameItems((a, b) => a === b));
+}
+
+function sameBlock(before: RowBlockProps, after: RowBlockProps): boolean {
+  return sameFields(before, after, sameOrSameItems((a, b) => sameRow(a as SheetRow, b as SheetRow)));
 }
 
 /**
@@ -318,7 +314,7 @@ function useSteady<A extends unknown[]>(callback: (...args: A) => void): (...arg
 
 /** The page on which a game is played: headline and "SALIR", the players' table, the game's two buttons. */
 export function ScoreSheet(props: ScoreSheetProps) {
-  const { game, onHelp, headline, headlineStyle, onExit, contract, captions, rows, currentPlayer, onRowAction, strip, buttons, announcement } = props;
+  const { game, onHelp, headline, headlineStyle, onExit, aboveTable, captions, rows, currentPlayer, onRowAction, strip, buttons, announcement } = props;
   const look = useMemo(() => rowLook(game, strip !== undefined), [game, strip]);
   const headerStyle = useMemo(() => ({ ...georgia(9, game.colour[900]), ...centred }), [game]);
   // Over the message-line style that any unstyled text takes, as a heading without its margins.
@@ -354,9 +350,9 @@ export function ScoreSheet(props: ScoreSheetProps) {
   return (
     <SheetPage game={game} trailing={trailing}>
       <SheetTop headline={headline} headlineStyle={headlineLook} fill={game.colour[300]} onExit={exit} />
-      {contract ? <div style={{ margin: '10px 0', flexShrink: 0 }}>{contract}</div> : <div style={{ height: 15, flexShrink: 0 }} />}
+      {aboveTable ? <div style={{ margin: '10px 0', flexShrink: 0 }}>{aboveTable}</div> : <div style={{ height: 15, flexShrink: 0 }} />}
       <div role="table" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <div role="row" style={{ display: 'flex', flexShrink: 0, marginBottom: contract ? 0 : 5 }}>
+        <div role="row" style={{ display: 'flex', flexShrink: 0, marginBottom: aboveTable ? 0 : 5 }}>
           {['RANKING', 'JUGADOR', ...captions].map((caption, i) => (
             <span key={caption} role="columnheader" style={{ ...column(i, headerStyle), display: 'block' }}>
               {caption}

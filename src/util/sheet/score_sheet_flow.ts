@@ -1,11 +1,12 @@
 import { createElement, useMemo, useRef, useState, type ComponentType, type MouseEvent, type ReactNode } from 'react';
 import AccessibilityRounded from '@mui/icons-material/AccessibilityRounded';
 import { useBackGuard, useKeep, useNavigator, usePage, useRebuild, useResume, type Navigator } from '../../platform/navigation';
+import { usePortraitLock } from '../../platform/portrait_lock';
 import { useWakeLock } from '../../platform/wake_lock';
 import type { Announcement } from '../widgets/announcer';
 import type { SheetChild } from '../keeping/kept_pages';
+import { restartAnnouncement, type SeatedPlayer } from './sheet_announcements';
 import type { WinDialogProps } from '../dialogs/game_win_dialog';
-import { scoreSnapshot } from './sheet_announcements';
 import { isRepeatedTap } from '../widget_utils';
 import type { WinAnnouncement } from '../../rules/win_announcement';
 
@@ -96,27 +97,32 @@ interface CorrectedSheet<P> {
   applyCorrection(corrected: P): WinAnnouncement | null | void;
 }
 
+/** A player's recorded scores as one value, to tell whether the edit page changed any. */
+const recordedScores = (player: { scoreList: readonly number[] }) => JSON.stringify(player.scoreList);
+
 /**
  * The edit page of the player in `seat`: when it closes, the sheet takes the
  * record in, and `announce` words the correction unless no score was changed
  * on the page. The page corrects the sheet's own record, so a back action
  * that closes it with nothing gives the same record back that "VOLVER A LA
- * PARTIDA" would.
+ * PARTIDA" would. `snapshot` is what the page may change of a record, as one
+ * value: its scores unless the game says otherwise.
  */
-export async function correctScores<P extends { scoreList: number[]; pudinsList?: number[] }>(
+export async function correctScores<P extends { scoreList: number[] }>(
   flow: SheetFlow,
   sheet: CorrectedSheet<P>,
   seat: number,
   editPage: (player: P) => ReactNode,
   announce: (corrected: P, win: WinAnnouncement | null) => string,
+  snapshot: (player: P) => string = recordedScores,
 ): Promise<void> {
   const player = sheet.players[seat - 1];
-  const before = scoreSnapshot(player);
+  const before = snapshot(player);
   const corrected = (await flow.push<P>(editPage(player))) ?? player;
   if (!flow.isOpen()) return;
   flow.apply(
     () => sheet.applyCorrection(corrected),
-    (win) => (scoreSnapshot(corrected) === before ? '' : announce(corrected, win)),
+    (win) => (snapshot(corrected) === before ? '' : announce(corrected, win)),
   );
 }
 
@@ -140,4 +146,48 @@ export function useKeptSheet(describe: () => unknown, resume: SheetChild | null 
   useKeep(() => ({ page: 'sheet', state: describe() }), true);
   useWakeLock();
   useResume(resume ? () => (resume.kind === 'help' ? openHelp() : openEdit(resume.seat)) : undefined);
+}
+
+/** The pages of a game that its score sheet opens the same way in every game. */
+export interface SheetPages {
+  HelpPage: ComponentType;
+  RestartDialog: ComponentType;
+  ExitDialog: ComponentType<{ leave: () => void }>;
+}
+
+/** What the shared wiring needs of a sheet's game: its players, and a new game with them. */
+interface ReplayedGame {
+  readonly players: readonly SeatedPlayer[];
+  restart(): void;
+}
+
+/**
+ * The wiring every score sheet page shares: the portrait, the game kept
+ * across a reload (`describe`; `resume` is what was open over it), the rules
+ * page, "SALIR", and the back action's question. Gives the handlers of the
+ * help button and of "SALIR".
+ */
+export function useSheetWiring(
+  flow: SheetFlow,
+  game: ReplayedGame,
+  pages: SheetPages,
+  describe: () => unknown,
+  resume: SheetChild | null | undefined,
+  openEdit: (seat: number) => void,
+): { openHelp: () => void; onExit: (event: MouseEvent) => void } {
+  usePortraitLock();
+  const openHelp = () => flow.run(null, () => visit(flow, createElement(pages.HelpPage)));
+  useKeptSheet(describe, resume, openHelp, openEdit);
+  useLeaveQuestion(flow, () => createElement(pages.ExitDialog, { leave: flow.pop }));
+  const onExit = (event: MouseEvent) =>
+    flow.run(event, () =>
+      replayOrLeave(
+        flow,
+        createElement(pages.RestartDialog),
+        createElement(pages.ExitDialog, { leave: flow.pop }),
+        () => game.restart(),
+        () => restartAnnouncement(game.players),
+      ),
+    );
+  return { openHelp, onExit };
 }

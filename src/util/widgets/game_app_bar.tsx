@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { asset } from '../../platform/asset';
-import { textRoles } from '../../theme';
+import { textRoles } from '../../text_styles';
 import './game_app_bar.css';
 
 export interface AppBarProps {

@@ -20,9 +20,11 @@ export interface GameIdentity {
   readonly name: string;
   /** The game colour in every shade. */
   readonly colour: Shades;
-  /** Right end of the app bar's gradient. */
+  /** Right end of the app bar's gradient, and the foot of the game's catalogue card. */
   readonly barColour: string;
   readonly icon: string;
+  /** The picture of the game's catalogue card. */
+  readonly cardPicture: string;
   readonly background: string;
   readonly rulesPicture: string;
   readonly setup: {
