@@ -25,13 +25,15 @@ async function heldPressOf(page: Page, control: Locator): Promise<Veil> {
       .poll(
         async () =>
           (veil = await control.evaluate((element): Veil | null => {
+            // A shade that is still fading in reads as transparent: wait until it shows.
+            const shown = (colour: string): Veil | null => (/^rgba\(.*,\s*0\)$/.test(colour) ? null : { colour });
             const ripple = element.querySelector('.MuiTouchRipple-child');
-            if (ripple) return { colour: getComputedStyle(ripple).backgroundColor };
+            if (ripple) return shown(getComputedStyle(ripple).backgroundColor);
             if (!element.classList.contains('is-pressed')) return null;
             const after = getComputedStyle(element, '::after');
-            if (after.content !== 'none') return { colour: after.backgroundColor };
+            if (after.content !== 'none') return shown(after.backgroundColor);
             const own = getComputedStyle(element);
-            return own.filter !== 'none' ? { filter: own.filter } : { colour: own.backgroundColor };
+            return own.filter !== 'none' ? { filter: own.filter } : shown(own.backgroundColor);
           })),
         { message: `${control.toString()} shows no press shade` },
       )
