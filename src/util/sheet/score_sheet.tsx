@@ -120,8 +120,11 @@ const RowActionPane = memo(function RowActionPane(props: { seat: number; action:
         flex={1}
         backgroundColor={fill}
         foregroundColor="#FFFFFF"
+        autoClose
         onPressed={() => onAction(seat)}
         icon={action.icon}
+        spacing={4}
+        caption=""
         label={action.label}
         disabled={!enabled}
       />
