@@ -263,8 +263,13 @@ export class PageStack {
 
   /** Gives up a kept stack that cannot be rebuilt, with one warning. */
   discardKept(reason: string): void {
-    this.restoring = false;
+    this.endRestore();
     this.kept?.drop(reason);
+  }
+
+  private endRestore(): void {
+    this.restoring = false;
+    this.history?.rebuilt();
   }
 
   /**
@@ -295,7 +300,7 @@ export class PageStack {
     const { pages, anchored } = this.describe();
     if (!anchored) return;
     this.kept.write(pages);
-    this.restoring = false;
+    this.endRestore();
   }
 
   /** Whether an anchor page is open among the pages that `describe` would give. */
