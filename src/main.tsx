@@ -95,10 +95,9 @@ function main(): void {
   // The page stack's boundary tells of what it catches, once, as a warning.
   const root = createRoot(document.getElementById('root')!, { onCaughtError: () => {} });
   const kept = sessionKeptStore();
-  const stack = createPageStack(window, kept);
   // A game kept in this tab comes back as it was left.
   const restored = kept?.read() ?? undefined;
-  if (restored) stack.beginRestore();
+  const stack = createPageStack(window, kept, restored !== undefined);
   const keptCode = loadKeptGame(restored);
   if (!restored) getReadyForFirstInput();
   startTransition(() => root.render(<MyApp stack={stack} kept={kept} restored={restored} keptCode={keptCode} />));

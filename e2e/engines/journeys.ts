@@ -209,23 +209,24 @@ const shusiGo: Journey = {
   ],
 };
 
-const salirMessage = { role: 'status' } as const;
+/** SALIR on the catalogue, with a page before the app or as the tab's first page, and after a game's page or not. */
+function salir(name: string, start: Step[], visitGame: boolean): Journey {
+  const visit = [click(centred('TRIGALO')), see(heading('Trigalo')), back, see(centred('TRIGALO'))];
+  return {
+    name: `the catalogue's SALIR, ${name}`,
+    steps: [...start, see(centred('TRIGALO')), ...(visitGame ? visit : []), { leaveApp: button('SALIR'), message: { role: 'status' }, saying: 'Ya puedes cerrar esta pestaña' }],
+  };
+}
 
-const salirAfterAPage: Journey = {
-  name: "the catalogue's SALIR, with a page before the app",
-  steps: [openOutside('robots.txt'), open('./'), see(centred('TRIGALO')), { leaveApp: button('SALIR'), message: salirMessage }],
-};
+const withAPageBefore = [openOutside('robots.txt'), open('./')];
+// In place of the window's first, empty page: the app is the first entry of the tab.
+const asTheFirstPage = [openInPlace('./')];
 
-const salirInAFreshWindow: Journey = {
-  name: "the catalogue's SALIR after a game's page, with nothing before the app",
-  steps: [
-    openInPlace('./'),
-    click(centred('TRIGALO')),
-    see(heading('Trigalo')),
-    back,
-    see(centred('TRIGALO')),
-    { leaveApp: button('SALIR'), message: salirMessage },
-  ],
-};
-
-export const JOURNEYS: Journey[] = [trigalo, continental, shusiGo, salirAfterAPage, salirInAFreshWindow];
+export const JOURNEYS: Journey[] = [
+  trigalo,
+  continental,
+  shusiGo,
+  salir('with a page before the app', withAPageBefore, false),
+  salir("after a game's page, with a page before the app", withAPageBefore, true),
+  salir("after a game's page, with nothing before the app", asTheFirstPage, true),
+];

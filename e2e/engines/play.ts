@@ -49,6 +49,8 @@ function unmet(state: TargetState, expected: Expectation): string[] {
 export class JourneyPlayer {
   private lastClick: { point: Point; at: number } | undefined;
   private left = false;
+  /** The page the journey opened before the app, the one that SALIR may go back to; null with none. */
+  private before: string | null = null;
 
   constructor(
     private readonly engine: Engine,
@@ -117,6 +119,8 @@ export class JourneyPlayer {
     if ('open' in step) {
       this.left = false;
       const url = new URL(step.open, this.appUrl).href;
+      if (step.outside) this.before = url;
+      else if (step.inPlace) this.before = null;
       await (step.inPlace ? this.engine.openInPlace(url) : this.engine.open(url));
       if (step.outside) this.left = true;
       else await this.waitForApp();
@@ -183,9 +187,14 @@ export class JourneyPlayer {
         if (location === null) return 'closed';
         if (location === 'about:blank') throw new StepFailure('SALIR left a blank page');
         const url = new URL(location);
-        if (url.origin !== app.origin || url.pathname !== app.pathname) return 'left';
+        if (url.origin !== app.origin || url.pathname !== app.pathname) {
+          if (location !== this.before) throw new StepFailure(`SALIR went to ${location}, not back to the page before the app (${this.before ?? 'none'})`);
+          return 'left';
+        }
         const message = await this.state(step.message).catch(() => undefined);
-        return message?.found && message.text ? 'message' : undefined;
+        if (!message?.found || !message.text) return undefined;
+        if (message.text !== step.saying) throw new StepFailure(`the message says ${JSON.stringify(message.text)}, not ${JSON.stringify(step.saying)}`);
+        return 'message';
       },
     );
     this.left = outcome !== 'message';

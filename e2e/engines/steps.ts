@@ -33,8 +33,10 @@ export interface Expectation {
 /** How the catalogue's SALIR may leave the app: never by doing nothing, never to a blank page. */
 export interface LeaveApp {
   leaveApp: Target;
-  /** The short message shown where the tab can be neither closed nor left. */
+  /** The short message shown where the tab can be neither closed nor left, */
   message: Target;
+  /** and what it says. */
+  saying: string;
 }
 
 export type Step =

@@ -155,7 +155,9 @@ export function HomePage({ preloadPages, restored }: HomePageProps) {
         await navigator.push(opened);
       }
     } catch (error) {
-      warn(`The game could not be opened: ${String(error)}`);
+      // A kept game that cannot be opened is given up (with its one warning), so that keeping and the history go on.
+      if (kept) navigator.discardKept(`it could not be opened: ${String(error)}`);
+      else warn(`The game could not be opened: ${String(error)}`);
     } finally {
       launching.current = false;
       state.opened(null);

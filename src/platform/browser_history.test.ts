@@ -1,15 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { BrowserHistory } from './browser_history';
-import { PageStack } from './page_stack';
+import { KeptStore } from './kept_stack';
+import { PageStack, ROOT_ID } from './page_stack';
 
 /**
  * A tab's session history as Safari keeps it, with no Navigation API:
  * traversals are asked for by a relative step and land later, when `land` is
  * called; one asked for in the same task as an earlier one takes its place.
+ * An entry that pushed another while the user had not tapped (`tapped`
+ * false, as after a reload) is skipped by the user's back (`userBack`).
  */
 class SafariTab {
   entries: unknown[] = [null];
   index = 0;
+  tapped = true;
+  private skipped = new Set<unknown>();
   private asked: number | null = null;
   private readonly listeners: ((event: { state: unknown }) => void)[] = [];
 
@@ -20,10 +25,12 @@ class SafariTab {
     const tab = this;
     this.history = {
       pushState: (state: unknown) => {
+        if (!tab.tapped) tab.skipped.add(tab.entries[tab.index]);
         tab.entries = [...tab.entries.slice(0, tab.index + 1), state];
         tab.index += 1;
       },
       replaceState: (state: unknown) => {
+        if (tab.skipped.delete(tab.entries[tab.index])) tab.skipped.add(state);
         tab.entries[tab.index] = state;
       },
       go: (delta = 0) => {
@@ -49,6 +56,13 @@ class SafariTab {
     this.index = Math.max(0, Math.min(this.entries.length - 1, this.index + this.asked));
     this.asked = null;
     for (const listener of this.listeners) listener({ state: this.entries[this.index] });
+  }
+
+  /** The user's back action: past the entries that it skips. */
+  userBack(): void {
+    let to = this.index - 1;
+    while (to > 0 && this.skipped.has(this.entries[to])) to -= 1;
+    this.history.go(to - this.index);
   }
 
   get depth(): number {
@@ -127,5 +141,36 @@ describe('BrowserHistory where there is no Navigation API', () => {
       tab.land();
       expect(tab.index).toBe(Math.max(0, before - 1));
     }
+  });
+
+  it.each(['the sheet', 'a dialog over the sheet'])('after a reload on %s, the rebuilt pages take over their entries', async (on) => {
+    // The tab was on the score sheet (depth 2), or on a dialog over it (3), when it reloaded; nobody has tapped since.
+    tab = new SafariTab();
+    const depths = on === 'the sheet' ? [0, 1, 2] : [0, 1, 2, 3];
+    tab.entries = ['before the app', ...depths.map((depth) => ({ marcaliaDepth: depth, marcaliaBefore: 1 }))];
+    tab.index = depths.length;
+    tab.tapped = false;
+    sessionStorage.clear();
+    const stack = new PageStack(new BrowserHistory(tab as unknown as Window, true), new KeptStore(sessionStorage));
+    stack.beginRestore();
+    stack.setKeeper(ROOT_ID, { describe: () => 'catalogue', anchor: false });
+    tab.land();
+    // The setup page, then the sheet over it, as the kept game is opened again.
+    void stack.open('page', null);
+    void stack.open('page', null);
+    const [setup, sheet] = stack.getEntries();
+    stack.setKeeper(setup.id, { describe: () => 'setup', anchor: false });
+    stack.setKeeper(sheet.id, { describe: () => 'sheet', anchor: true });
+    stack.scheduleSave();
+    await Promise.resolve();
+    stack.flushWrite();
+    tab.land();
+    expect([tab.depth, tab.entries.length]).toEqual([2, depths.length + 1]);
+    // The user's first back action stays in the app: it leaves the sheet for the setup page.
+    tab.tapped = true;
+    tab.userBack();
+    tab.land();
+    expect(tab.depth).toBe(1);
+    expect(stack.getEntries()).toHaveLength(1);
   });
 });

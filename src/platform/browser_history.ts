@@ -60,9 +60,21 @@ export class BrowserHistory {
   private wanted = 0;
   private pending: Traversal | null = null;
   private readonly before: number;
+  /**
+   * While the pages of a reload are being rebuilt: the entries up to the one
+   * the tab is on are theirs, and are taken over instead of pushed again.
+   */
+  private keeping: boolean;
   private backListener: (depth: number) => void = () => {};
 
-  constructor(private readonly win: Window) {
+  /**
+   * With `rebuilding`, the pages that the tab showed before a reload are
+   * opened again: the history keeps its entries for them (see `rebuilt`).
+   */
+  constructor(
+    private readonly win: Window,
+    rebuilding = false,
+  ) {
     const state = readState(win.history.state);
     this.here = state?.depth ?? 0;
     // A fresh visit has no entries after it: the entries before it are all the others.
@@ -73,7 +85,18 @@ export class BrowserHistory {
       // An entry of no depth lies before the app's root: the browser is on its way out.
       if (landed) this.landed(landed.depth);
     });
-    // A reload starts at the root page: drop the entries of the page that was.
+    this.keeping = rebuilding && this.here > 0;
+    // A reload that rebuilds nothing starts at the root page: drop the entries of the pages that were.
+    this.sync();
+  }
+
+  /**
+   * The pages of the reload are open again, or given up: from now on the
+   * history follows the stack alone, and drops the entries left above it.
+   */
+  rebuilt(): void {
+    if (!this.keeping) return;
+    this.keeping = false;
     this.sync();
   }
 
@@ -118,6 +141,12 @@ export class BrowserHistory {
 
   private sync(): void {
     if (this.pending) return;
+    if (this.keeping) {
+      // Safari's back skips entries pushed without a tap, and after a reload nobody has
+      // tapped yet: the pages being rebuilt take over the entries that are there.
+      if (this.here > this.wanted) return;
+      this.keeping = false;
+    }
     if (this.here > this.wanted) {
       this.traverse({ target: this.wanted, asBack: false });
       return;

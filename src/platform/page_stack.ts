@@ -60,7 +60,12 @@ export class PageStack {
 
   constructor(history: BrowserHistory | null, kept: KeptStore | null = null) {
     this.history = history;
-    this.keeping = new StackKeeping(kept, () => [ROOT_ID, ...this.entries.filter((entry) => entry.kind === 'page').map((entry) => entry.id)]);
+    this.keeping = new StackKeeping(
+      kept,
+      () => [ROOT_ID, ...this.entries.filter((entry) => entry.kind === 'page').map((entry) => entry.id)],
+      // The history waits, through a rebuild, on the entries the tab already has.
+      () => this.history?.rebuilt(),
+    );
     history?.onBack((depth) => this.backTo(depth));
   }
 

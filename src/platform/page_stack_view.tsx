@@ -5,8 +5,15 @@ import { EntryContext, ShownContext, StackContext, type EntryHandle } from './st
 import { BrowserHistory } from './browser_history';
 import type { KeptStore } from './kept_stack';
 
-export function createPageStack(win: Window | null = typeof window === 'undefined' ? null : window, kept: KeptStore | null = null): PageStack {
-  return new PageStack(win ? new BrowserHistory(win) : null, kept);
+/** With `rebuilding`, a kept game is about to be opened again (see `PageStack.beginRestore`). */
+export function createPageStack(
+  win: Window | null = typeof window === 'undefined' ? null : window,
+  kept: KeptStore | null = null,
+  rebuilding = false,
+): PageStack {
+  const stack = new PageStack(win ? new BrowserHistory(win, rebuilding) : null, kept);
+  if (rebuilding) stack.beginRestore();
+  return stack;
 }
 
 export interface PageStackViewProps {

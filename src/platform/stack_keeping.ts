@@ -27,6 +27,8 @@ export class StackKeeping {
   constructor(
     private readonly kept: KeptStore | null,
     private readonly pageIds: () => number[],
+    /** The rebuilding of a kept stack has ended: written once whole, or given up. */
+    private readonly restored: () => void = () => {},
   ) {
     if (kept && typeof window !== 'undefined') {
       // A tab that is left, hidden or reloaded writes at once what it was about to.
@@ -76,8 +78,13 @@ export class StackKeeping {
 
   /** Gives up a kept stack that cannot be rebuilt, with one warning. */
   discardKept(reason: string): void {
-    this.restoring = false;
+    this.endRestore();
     this.kept?.drop(reason);
+  }
+
+  private endRestore(): void {
+    this.restoring = false;
+    this.restored();
   }
 
   /**
@@ -108,7 +115,7 @@ export class StackKeeping {
     const { pages, anchored } = this.describe();
     if (!anchored) return;
     this.kept.write(pages);
-    this.restoring = false;
+    this.endRestore();
   }
 
   /** Whether an anchor page is open among the pages that `describe` would give. */
