@@ -34,7 +34,7 @@ export function keptTrigalo({ count = 99, turns, maxScore = 99_999 }) {
     count,
     pages: [
       { page: 'home', currentIndex: 0, game: 'TRIGALO' },
-      { page: 'setup', fields: [{ text: String(count), message: '' }, { text: String(maxScore), message: '' }], numberPlayers: 0 },
+      { page: 'setup', fields: [{ text: String(count), message: '' }, { text: String(maxScore), message: '' }], state: null },
       { page: 'sheet', state: { maxScore, currentPlayer: (turns % count) + 1, gameInProgress: true, players } },
     ],
     // What the same game takes through the page, when a reload cannot rebuild it.
@@ -58,7 +58,7 @@ export function keptContinental({ count = 99, round, scored = 0 }) {
     count,
     pages: [
       { page: 'home', currentIndex: 1, game: 'CONTINENTAL' },
-      { page: 'setup', fields: [{ text: String(count), message: '' }], numberPlayers: 0 },
+      { page: 'setup', fields: [{ text: String(count), message: '' }], state: null },
       {
         page: 'sheet',
         state: { roundIndex: round - 1, scoringEnabled: true, nextRoundEnabled: false, currentPlayer: scored + 1, players },
