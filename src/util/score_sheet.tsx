@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import Edit from '@mui/icons-material/Edit';
 import HelpOutlineOutlined from '@mui/icons-material/HelpOutlineOutlined';
 import { asset } from '../platform/asset';
@@ -8,6 +8,7 @@ import { SlidableActions, SlidableButton, SlidableRow } from './custom_slidabel_
 import type { GameIdentity } from './game_identity';
 import { SheetPage } from './sheet_page';
 import { MEDALS, medalFor, type Medal } from './medal';
+import { ShareButton } from './game_app_bar_share';
 import { pressShade } from './press_shade';
 import { ShadowButton } from './shadow_button';
 import { CARD_HEIGHT, CARD_MARGIN, georgia } from './sheet_styles';
@@ -44,6 +45,8 @@ export interface SheetRow {
 export interface ScoreSheetProps {
   game: GameIdentity;
   onHelp: () => void;
+  /** The standings as plain text, for "Compartir". */
+  shareText: () => string;
   headline: string;
   headlineStyle: CSSProperties;
   onExit: (event: MouseEvent<HTMLButtonElement>) => void;
@@ -263,7 +266,7 @@ function sameRow(before: SheetRow, after: SheetRow): boolean {
  */
 const HelpButton = memo(function HelpButton({ onPressed }: { onPressed: () => void }) {
   return (
-    <button type="button" className="plain-button sheet-help-button" aria-label="AYUDA" {...pressShade} onClick={onPressed}>
+    <button type="button" className="plain-button app-bar-button" aria-label="AYUDA" {...pressShade} onClick={onPressed}>
       <HelpOutlineOutlined />
     </button>
   );
@@ -288,7 +291,7 @@ const SheetTop = memo(function SheetTop(props: { headline: string; headlineStyle
  * the pages hand new callbacks on every redraw, and the parts of the sheet
  * that did not change are then left alone.
  */
-function useSteady<A extends unknown[]>(callback: (...args: A) => void): (...args: A) => void {
+function useSteady<A extends unknown[], R>(callback: (...args: A) => R): (...args: A) => R {
   const latest = useRef(callback);
   useLayoutEffect(() => {
     latest.current = callback;
@@ -296,9 +299,24 @@ function useSteady<A extends unknown[]>(callback: (...args: A) => void): (...arg
   return useCallback((...args: A) => latest.current(...args), []);
 }
 
+/**
+ * What the sheet's live region says: the page's `announcement`, or what the
+ * sheet itself said since (a copy of the standings), whichever came last.
+ */
+function useSheetVoice(announcement: Announcement | null) {
+  const latest = useRef(announcement);
+  useLayoutEffect(() => {
+    latest.current = announcement;
+  });
+  const [own, setOwn] = useState<{ said: Announcement; over: Announcement | null } | null>(null);
+  // Serials of their own, below zero, so that a message said again is spoken again.
+  const say = useCallback((text: string) => setOwn((last) => ({ said: { text, serial: (last?.said.serial ?? 0) - 1 }, over: latest.current })), []);
+  return { spoken: own && own.over === announcement ? own.said : announcement, say };
+}
+
 /** The page on which a game is played: headline and "SALIR", the players' table, the game's two buttons. */
 export function ScoreSheet(props: ScoreSheetProps) {
-  const { game, onHelp, headline, headlineStyle, onExit, contract, captions, rows, currentPlayer, onRowAction, strip, buttons, announcement } = props;
+  const { game, onHelp, shareText, headline, headlineStyle, onExit, contract, captions, rows, currentPlayer, onRowAction, strip, buttons, announcement } = props;
   const look = useMemo(() => rowLook(game, strip !== undefined), [game, strip]);
   const headerStyle = useMemo(() => ({ ...georgia(9, game.colour[900]), ...centred }), [game]);
   // Over the message-line style that any unstyled text takes, as a heading without its margins.
@@ -319,10 +337,20 @@ export function ScoreSheet(props: ScoreSheetProps) {
 
   const onAction = useSteady(onRowAction);
   const help = useSteady(onHelp);
+  const standings = useSteady(shareText);
+  const { spoken, say } = useSheetVoice(announcement);
   const exit = useSteady(onExit);
   const firstButton = useSteady(buttons[0].onPressed);
   const secondButton = useSteady(buttons[1].onPressed);
-  const trailing = useMemo(() => <HelpButton onPressed={help} />, [help]);
+  const trailing = useMemo(
+    () => (
+      <>
+        <ShareButton text={standings} say={say} />
+        <HelpButton onPressed={help} />
+      </>
+    ),
+    [standings, say, help],
+  );
 
   // A long table paints its first screenful at once, standing still, and
   // then every row, sliding: the sliding rows are what costs. A sheet drawn
@@ -367,7 +395,7 @@ export function ScoreSheet(props: ScoreSheetProps) {
           </div>
         ))}
       </div>
-      <Announcer announcement={announcement} />
+      <Announcer announcement={spoken} />
     </SheetPage>
   );
 }

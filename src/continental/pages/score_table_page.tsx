@@ -15,6 +15,7 @@ import { continental } from '../game';
 import { newPlayer, type PlayerModel } from '../model/players_model';
 import { describeScoreTable, readScoreTable } from '../model/kept_score_table';
 import { ScoreTableModel } from '../model/score_table_model';
+import { shareText } from '../model/share_text';
 import { ContractRow } from './contract_pictures';
 import { EditScorePage } from './edit_score_page';
 import { HelpPage } from './help_page';
@@ -52,6 +53,7 @@ export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept
     <ScoreSheet
       game={continental}
       onHelp={_launchZoomableImagePage}
+      shareText={() => shareText(model)}
       headline={'RONDA DE JUEGO: ' + (model.roundIndex + 1)}
       headlineStyle={HEADLINE}
       onExit={(event) => flow.run(event, () => replayOrLeave(flow, <MessageRestartDialog />, <MessageExitDialog leave={flow.pop} />, () => model.restart(), () => restartAnnouncement(model.players)))}

@@ -17,6 +17,7 @@ import { newPlayer, type PlayerModel } from '../model/players_model';
 import { formatTotal, roundHalfAwayFromZero } from '../model/score_checks';
 import { describeScoreTable, readScoreTable } from '../model/kept_score_table';
 import { ScoreTableModel } from '../model/score_table_model';
+import { shareText } from '../model/share_text';
 import { EditScorePage } from './edit_score_page';
 import { HelpPage } from './help_page';
 import { turnAnnouncement } from './turn_announcement';
@@ -62,6 +63,7 @@ export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept
     <ScoreSheet
       game={shusiGo}
       onHelp={_launchZoomableImagePage}
+      shareText={() => shareText(model)}
       headline={'RONDA DE JUEGO: ' + (model.roundIndex + 1)}
       headlineStyle={HEADLINE}
       onExit={(event) => flow.run(event, () => replayOrLeave(flow, <MessageRestartDialog />, <MessageExitDialog leave={flow.pop} />, () => model.restart(), () => restartAnnouncement(model.players)))}

@@ -16,6 +16,7 @@ import { trigalo } from '../game';
 import { newPlayer, type PlayerModel } from '../model/players_model';
 import { describeScoreTable, readScoreTable } from '../model/kept_score_table';
 import { ScoreTableModel } from '../model/score_table_model';
+import { shareText } from '../model/share_text';
 import { EditScorePage } from './edit_score_page';
 import { HelpPage } from './help_page';
 import { correctionAnnouncement, turnAnnouncement } from './turn_announcement';
@@ -59,6 +60,7 @@ export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept
     <ScoreSheet
       game={trigalo}
       onHelp={_launchZoomableImagePage}
+      shareText={() => shareText(model)}
       headline={'PUNTUACIÓN DEL JUEGO: ' + (model.players[0]?.maxScore ?? '')}
       headlineStyle={textRoles.pageHeading}
       onExit={(event) => flow.run(event, () => replayOrLeave(flow, <MessageRestartDialog />, <MessageExitDialog leave={flow.pop} />, () => model.restart(), () => restartAnnouncement(model.players)))}
