@@ -1,10 +1,12 @@
 import { deepPurple, grey } from '@mui/material/colors';
+import { withMoreContrast } from '../more_contrast';
 import { fontFamily } from '../theme';
 import type { GameIdentity } from '../util/game_identity';
 
 export const continental: GameIdentity = {
   name: 'Continental',
-  colour: deepPurple,
+  // Under more contrast: white on the fills of 200 and 300, text of 500 on the rows.
+  colour: withMoreContrast(deepPurple, { 200: ['deepPurple', 500], 300: ['deepPurple', 500], 500: ['deepPurple', 900] }),
   barColour: deepPurple[500],
   icon: 'assets/continental/icon/icon.png',
   background: 'assets/continental/background/fondo_continental.png',

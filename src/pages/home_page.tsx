@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type KeyboardEvent, type MouseEvent, type 
 import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaOptionsType } from 'embla-carousel';
 import { deepPurple, green, grey, orange } from '@mui/material/colors';
+import { moreContrast } from '../more_contrast';
 import { asset } from '../platform/asset';
 import { closeApp } from '../platform/close_app';
 import { log, warn } from '../platform/log';
@@ -53,10 +54,11 @@ function shortestOffset(index: number, centred: number, count: number): number {
   return ((index - centred + count + half) % count) - half;
 }
 
+/** The foot of a card's gradient; with more contrast, a light shade under the black caption. */
 function cardColour(caption: string): string {
-  if (caption === 'TRIGALO') return '#028878';
-  if (caption === 'CONTINENTAL') return deepPurple[500];
-  return orange[500];
+  if (caption === 'TRIGALO') return moreContrast('#028878', 'teal', 200);
+  if (caption === 'CONTINENTAL') return moreContrast(deepPurple[500], 'deepPurple', 200);
+  return moreContrast(orange[500], 'orange', 200);
 }
 
 const gameCaption: Reader<string | null> = (value) => (value === null || GAME_CARDS.some((card) => card.caption === value) ? (value as string | null) : undefined);
@@ -218,7 +220,7 @@ export function HomePage({ preloadPages, restored }: HomePageProps) {
         aria-current={index === state.currentIndex ? 'true' : undefined}
         {...pressShade}
         onClick={(event) => tapItem(event, index)}
-        style={{ background: `linear-gradient(to bottom, ${grey[500]} 30%, ${cardColour(card.caption)} 90%)` }}
+        style={{ background: `linear-gradient(to bottom, ${moreContrast(grey[500], 'grey', 300)} 30%, ${cardColour(card.caption)} 90%)` }}
       >
         <CustomCardOptionWidget imagePath={card.imagePath} caption={card.caption} tappable={false} />
       </button>
@@ -242,7 +244,10 @@ export function HomePage({ preloadPages, restored }: HomePageProps) {
   );
 
   const getAppBar = () => (
-    <header className="catalogue-bar" style={{ background: `linear-gradient(to right, ${green[500]}, ${orange[500]}, ${deepPurple[500]})` }}>
+    <header
+      className="catalogue-bar"
+      style={{ background: `linear-gradient(to right, ${moreContrast(green[500], 'green', 900)}, ${moreContrast(orange[500], 'deepOrange', 900)}, ${deepPurple[500]})` }}
+    >
       <img className="catalogue-bar__icon" src={asset('assets/icon_marcalia.png')} alt="" />
       <h1 className="catalogue-bar__title">Marcalia</h1>
     </header>
