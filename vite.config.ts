@@ -168,7 +168,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}'],
     setupFiles: ['src/test_setup.ts'],
     css: false,
-    // Component tests of whole score sheets run long when the machine is busy.
-    testTimeout: 20_000,
+    // A bound against hangs, not a measure: a whole game played through a
+    // component test takes several times longer on a loaded machine.
+    testTimeout: 90_000,
   },
 });

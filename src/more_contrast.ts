@@ -1,5 +1,5 @@
 import { deepOrange, deepPurple, green, grey, orange, red, teal } from '@mui/material/colors';
-import type { Shades } from './util/game_identity';
+import type { Shades } from './util/widgets/game_identity';
 
 /*
  * Colours for a person who asks their phone for more contrast. A colour that

@@ -4,7 +4,7 @@ import { continental } from './continental/game';
 import { shusiGo } from './sushigo/game';
 import { textRoles } from './theme';
 import { trigalo } from './trigalo/game';
-import { gameBarGradient } from './util/game_app_bar';
+import { gameBarGradient } from './util/widgets/game_app_bar';
 
 // What the pages show with more contrast asked for, pair by pair, as WCAG
 // AA asks: 4.5:1 for text, 3:1 for icons and outlines. axe checks the text it

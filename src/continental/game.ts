@@ -1,7 +1,7 @@
 import { deepPurple, grey } from '@mui/material/colors';
 import { withMoreContrast } from '../more_contrast';
 import { fontFamily } from '../theme';
-import type { GameIdentity } from '../util/game_identity';
+import type { GameIdentity } from '../util/widgets/game_identity';
 
 export const continental: GameIdentity = {
   name: 'Continental',

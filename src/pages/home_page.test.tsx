@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { EmblaCarouselType } from 'embla-carousel';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderInStack } from '../util/render_in_stack';
+import { renderInStack } from '../testing/render_in_stack';
 import { HomePage } from './home_page';
 
 let carousel: EmblaCarouselType | undefined;

@@ -9,9 +9,9 @@ import { log, warn } from '../platform/log';
 import { useKeep, useNavigator, useRebuild, useResume } from '../platform/navigation';
 import { usePortraitLock } from '../platform/portrait_lock';
 import { CustomCardOptionWidget } from '../util/customCardOptionWidget';
-import { integer, literal, record, type Reader } from '../util/kept_reader';
-import { pressShade } from '../util/press_shade';
-import { isRepeatedTap } from '../util/repeated_tap';
+import { integer, literal, record, type Reader } from '../rules/kept_reader';
+import { pressShade } from '../util/speed/press_shade';
+import { isRepeatedTap } from '../util/widgets/repeated_tap';
 import { cardScale, createEnlargement, createGlideEnd } from './carousel_scale';
 import './home_page.css';
 

@@ -1,7 +1,7 @@
 import { grey, teal } from '@mui/material/colors';
 import { moreContrast, withMoreContrast } from '../more_contrast';
 import { textRoles } from '../theme';
-import type { GameIdentity } from '../util/game_identity';
+import type { GameIdentity } from '../util/widgets/game_identity';
 
 export const trigalo: GameIdentity = {
   name: 'Trigalo',

@@ -1,6 +1,6 @@
 import { asset } from '../platform/asset';
-import { pressShade } from './press_shade';
-import { isRepeatedTap } from './repeated_tap';
+import { pressShade } from './speed/press_shade';
+import { isRepeatedTap } from './widgets/repeated_tap';
 import './customCardOptionWidget.css';
 
 export interface CustomCardOptionWidgetProps {

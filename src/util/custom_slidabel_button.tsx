@@ -1,7 +1,7 @@
 import { createContext, memo, useContext, useLayoutEffect, useMemo, useRef, useState, type HTMLAttributes, type ReactNode, type RefObject } from 'react';
 import { useDrag } from '@use-gesture/react';
-import { pressShade } from './press_shade';
-import { isRepeatedTap } from './repeated_tap';
+import { pressShade } from './speed/press_shade';
+import { isRepeatedTap } from './widgets/repeated_tap';
 import './custom_slidabel_button.css';
 
 type Pressed = (target: HTMLElement) => void;

@@ -2,8 +2,8 @@ import { useId, type ReactElement, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useDialog } from '../platform/navigation';
-import { pressShade } from './press_shade';
-import { isRepeatedTap } from './repeated_tap';
+import { pressShade } from './speed/press_shade';
+import { isRepeatedTap } from './widgets/repeated_tap';
 import './dialog_frame.css';
 
 type Action = () => void;

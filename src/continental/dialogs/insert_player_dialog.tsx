@@ -1,6 +1,6 @@
 import { deepPurple } from '@mui/material/colors';
 import { fontFamily } from '../../theme';
-import { InsertPlayerBody, type InsertPlayerDialogProps } from '../../util/insert_player_body';
+import { InsertPlayerBody, type InsertPlayerDialogProps } from '../../util/setup/insert_player_body';
 import { continental } from '../game';
 import { newPlayer } from '../model/players_model';
 

@@ -1,5 +1,5 @@
-import { ScoreDialog, anyWholeScore, type ScoreDialogInputs } from '../../util/score_dialog';
-import { georgia } from '../../util/sheet_styles';
+import { ScoreDialog, anyWholeScore, type ScoreDialogInputs } from '../../util/dialogs/score_dialog';
+import { georgia } from '../../util/sheet/sheet_styles';
 import { continental } from '../game';
 
 /** The score of one round: any whole number, negative ones too. */

@@ -1,5 +1,5 @@
-import { georgia } from '../../util/sheet_styles';
-import { ConfirmDialog } from '../../util/confirm_dialog';
+import { georgia } from '../../util/sheet/sheet_styles';
+import { ConfirmDialog } from '../../util/dialogs/confirm_dialog';
 import { continental } from '../game';
 
 /** On "Aceptar" closes itself, then `leave` closes the score sheet. */

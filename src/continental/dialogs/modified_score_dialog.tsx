@@ -1,5 +1,5 @@
-import { type CorrectionInputs, ScoreDialog, anyWholeScore } from '../../util/score_dialog';
-import { georgia } from '../../util/sheet_styles';
+import { type CorrectionInputs, ScoreDialog, anyWholeScore } from '../../util/dialogs/score_dialog';
+import { georgia } from '../../util/sheet/sheet_styles';
 import { continental } from '../game';
 import type { PlayerModel } from '../model/players_model';
 

@@ -1,5 +1,5 @@
-import { readRoundState, describeRoundState, keptRoundState } from '../../util/kept_round_state';
-import { integer, list, record, text, type Reader } from '../../util/kept_reader';
+import { readRoundState, describeRoundState, keptRoundState } from '../../rules/kept_round_state';
+import { integer, list, record, text, type Reader } from '../../rules/kept_reader';
 import { PlayerModel } from './players_model';
 import { LAST_ROUND_INDEX, ScoreTableModel } from './score_table_model';
 

@@ -1,5 +1,5 @@
 import { asset } from '../../platform/asset';
-import { georgia } from '../../util/sheet_styles';
+import { georgia } from '../../util/sheet/sheet_styles';
 import { continental } from '../game';
 import { CONTRACTS, type Play } from '../model/contracts';
 

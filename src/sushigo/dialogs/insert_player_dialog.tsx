@@ -1,5 +1,5 @@
 import { fontFamily } from '../../theme';
-import { InsertPlayerBody, type InsertPlayerDialogProps } from '../../util/insert_player_body';
+import { InsertPlayerBody, type InsertPlayerDialogProps } from '../../util/setup/insert_player_body';
 import { shusiGo } from '../game';
 import { newPlayer } from '../model/players_model';
 

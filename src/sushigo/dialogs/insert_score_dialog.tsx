@@ -1,7 +1,7 @@
-import { PuddingCounter, usePuddingCount } from '../../util/pudding_counter';
-import { ScoreDialog, type ScoreDialogInputs } from '../../util/score_dialog';
-import { acceptedScore } from '../../util/score_field';
-import { georgia } from '../../util/sheet_styles';
+import { PuddingCounter, usePuddingCount } from './pudding_counter';
+import { ScoreDialog, type ScoreDialogInputs } from '../../util/dialogs/score_dialog';
+import { acceptedScore } from '../../util/widgets/score_field';
+import { georgia } from '../../util/sheet/sheet_styles';
 import { shusiGo } from '../game';
 import type { PlayerModel } from '../model/players_model';
 import { addRoundScore } from '../model/score_checks';

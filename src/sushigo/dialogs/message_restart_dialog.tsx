@@ -1,5 +1,5 @@
-import { georgia } from '../../util/sheet_styles';
-import { ConfirmDialog } from '../../util/confirm_dialog';
+import { georgia } from '../../util/sheet/sheet_styles';
+import { ConfirmDialog } from '../../util/dialogs/confirm_dialog';
 import { shusiGo } from '../game';
 
 /** Answers true to play the same game again. */

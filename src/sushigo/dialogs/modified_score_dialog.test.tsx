@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { openInStack } from '../../util/render_in_stack';
+import { openInStack } from '../../testing/render_in_stack';
 import { PlayerModel } from '../model/players_model';
 import { ModifiedScoreDialog } from './modified_score_dialog';
 

@@ -1,4 +1,4 @@
-import { GameWinDialog, type WinDialogProps } from '../../util/game_win_dialog';
+import { GameWinDialog, type WinDialogProps } from '../../util/dialogs/game_win_dialog';
 import { shusiGo } from '../game';
 
 export function WinDialog({ message, icon }: WinDialogProps) {

@@ -1,6 +1,6 @@
-import { rankPlayers } from '../../util/ranking';
-import { RoundScoreTable } from '../../util/round_flow';
-import { winAnnouncement, type WinAnnouncement } from '../../util/win_announcement';
+import { rankPlayers } from '../../rules/ranking';
+import { RoundScoreTable } from '../../rules/round_flow';
+import { winAnnouncement, type WinAnnouncement } from '../../rules/win_announcement';
 import type { PlayerModel } from './players_model';
 import { calculatePudins } from './puddings';
 

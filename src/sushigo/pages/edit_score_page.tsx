@@ -1,7 +1,7 @@
 import { usePortraitLock } from '../../platform/portrait_lock';
-import { EditScoreSheet, correctRound } from '../../util/edit_score_sheet';
-import { useSheetFlow } from '../../util/score_sheet_flow';
-import { georgia } from '../../util/sheet_styles';
+import { EditScoreSheet, correctRound } from '../../util/sheet/edit_score_sheet';
+import { useSheetFlow } from '../../util/sheet/score_sheet_flow';
+import { georgia } from '../../util/sheet/sheet_styles';
 import { ModifiedScoreDialog } from '../dialogs/modified_score_dialog';
 import { shusiGo } from '../game';
 import type { PlayerModel } from '../model/players_model';

@@ -1,7 +1,7 @@
 import userEvent from '@testing-library/user-event';
 import { describe, it } from 'vitest';
-import { openInStack } from '../../util/render_in_stack';
-import { correctFirstRound, press, said, scoreTurn } from '../../util/sheet_test_actions';
+import { openInStack } from '../../testing/render_in_stack';
+import { correctFirstRound, press, said, scoreTurn } from '../../testing/sheet_test_actions';
 import { newPlayer } from '../model/players_model';
 import { ScoreTablePage } from './score_table_page';
 

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { renderInStack } from '../../util/render_in_stack';
+import { renderInStack } from '../../testing/render_in_stack';
 import type { PlayerModel } from '../model/players_model';
 import { ShusiGoHomePage } from './shusigo_home_page';
 

@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { deferred, deferredSheet } from '../../util/deferred';
-import { readKeptSetup, sheetRestorer, type KeptChild } from '../../util/kept_pages';
-import { SetupPage, SetupText, type SetupPageLoads } from '../../util/setup_page';
-import { parseWholeNumber } from '../../util/whole_number';
+import { deferred, deferredSheet } from '../../util/setup/deferred';
+import { readKeptSetup, sheetRestorer, type KeptChild } from '../../util/keeping/kept_pages';
+import { SetupPage, SetupText, type SetupPageLoads } from '../../util/setup/setup_page';
+import { parseWholeNumber } from '../../rules/whole_number';
 import { shusiGo } from '../game';
 import { readScoreTable } from '../model/kept_score_table';
 import type { PlayerModel } from '../model/players_model';

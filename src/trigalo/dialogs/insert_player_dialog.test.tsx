@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { PlayersToComeContext, type NamedPlayer } from '../../util/players_to_come';
-import { openInStack } from '../../util/render_in_stack';
+import { PlayersToComeContext, type NamedPlayer } from '../../util/setup/players_to_come';
+import { openInStack } from '../../testing/render_in_stack';
 import type { PlayerModel } from '../model/players_model';
 import { InsertPlayerDialog } from './insert_player_dialog';
 

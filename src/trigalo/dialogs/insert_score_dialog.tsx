@@ -1,5 +1,5 @@
 import { textRoles } from '../../theme';
-import { ScoreDialog, type ScoreDialogInputs } from '../../util/score_dialog';
+import { ScoreDialog, type ScoreDialogInputs } from '../../util/dialogs/score_dialog';
 import { trigalo } from '../game';
 import type { PlayerModel } from '../model/players_model';
 import { checkInsertScore } from '../model/score_checks';

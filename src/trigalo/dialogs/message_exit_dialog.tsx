@@ -1,5 +1,5 @@
 import { textRoles } from '../../theme';
-import { ConfirmDialog } from '../../util/confirm_dialog';
+import { ConfirmDialog } from '../../util/dialogs/confirm_dialog';
 import { trigalo } from '../game';
 
 /** On "Aceptar" closes itself, then `leave` closes the score sheet. */

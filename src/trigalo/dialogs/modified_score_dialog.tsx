@@ -1,5 +1,5 @@
 import { textRoles } from '../../theme';
-import { type CorrectionInputs, ScoreDialog } from '../../util/score_dialog';
+import { type CorrectionInputs, ScoreDialog } from '../../util/dialogs/score_dialog';
 import { trigalo } from '../game';
 import type { PlayerModel } from '../model/players_model';
 import { checkModifiedScore } from '../model/score_checks';

@@ -1,4 +1,4 @@
-import { boolean, integer, isPlaces, list, record, text, type Reader } from '../../util/kept_reader';
+import { boolean, integer, isPlaces, list, record, text, type Reader } from '../../rules/kept_reader';
 import { PlayerModel } from './players_model';
 import { ScoreTableModel } from './score_table_model';
 

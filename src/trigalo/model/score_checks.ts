@@ -1,4 +1,4 @@
-import { parseWholeNumber } from '../../util/whole_number';
+import { parseWholeNumber } from '../../rules/whole_number';
 import type { PlayerModel } from './players_model';
 
 const FIRST_TURN_MINIMUM = 350;

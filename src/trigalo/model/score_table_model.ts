@@ -1,5 +1,5 @@
-import { rankPlayers } from '../../util/ranking';
-import { winAnnouncement, type WinAnnouncement } from '../../util/win_announcement';
+import { rankPlayers } from '../../rules/ranking';
+import { winAnnouncement, type WinAnnouncement } from '../../rules/win_announcement';
 import type { PlayerModel } from './players_model';
 
 const winnerMessage = (winner: PlayerModel) => 'El ganador es ' + winner.name.toUpperCase();

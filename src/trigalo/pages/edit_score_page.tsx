@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { usePortraitLock } from '../../platform/portrait_lock';
 import { textRoles } from '../../theme';
-import { EditScoreSheet, correctRound } from '../../util/edit_score_sheet';
-import { useSheetFlow } from '../../util/score_sheet_flow';
+import { EditScoreSheet, correctRound } from '../../util/sheet/edit_score_sheet';
+import { useSheetFlow } from '../../util/sheet/score_sheet_flow';
 import { ModifiedScoreDialog } from '../dialogs/modified_score_dialog';
 import { trigalo } from '../game';
 import type { PlayerModel } from '../model/players_model';

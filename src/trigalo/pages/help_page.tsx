@@ -1,4 +1,4 @@
-import { RulesHelpPage } from '../../util/help_page';
+import { RulesHelpPage } from '../../util/help/help_page';
 import { trigalo } from '../game';
 import rules from '../rules.md?raw';
 

@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { openInStack } from '../../util/render_in_stack';
+import { openInStack } from '../../testing/render_in_stack';
 import { newPlayer } from '../model/players_model';
 import { ScoreTablePage } from './score_table_page';
 

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { renderInStack } from '../../util/render_in_stack';
+import { renderInStack } from '../../testing/render_in_stack';
 import { TrigaloHomePage } from './trigalo_home_page';
 
 // The naming dialog's code comes in only when the test lets it: a slow network.

@@ -1,5 +1,5 @@
-import { correctionPhrase, scorePhrase, sentences, spokenName, standing } from '../../util/sheet_announcements';
-import type { WinAnnouncement } from '../../util/win_announcement';
+import { correctionPhrase, scorePhrase, sentences, spokenName, standing } from '../../util/sheet/sheet_announcements';
+import type { WinAnnouncement } from '../../rules/win_announcement';
 import type { PlayerModel } from '../model/players_model';
 import type { ScoreTableModel } from '../model/score_table_model';
 

@@ -1,10 +1,10 @@
 import { useContext, useEffect, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import PeopleAltRounded from '@mui/icons-material/PeopleAltRounded';
-import { useDialog, useRebuild } from '../platform/navigation';
-import type { GameIdentity } from './game_identity';
-import { outlinedFieldStyle } from './outlined_field_style';
-import { gameDialog } from './game_dialog';
-import { OutlinedTextField } from './outlined_text_field';
+import { useDialog, useRebuild } from '../../platform/navigation';
+import type { GameIdentity } from '../widgets/game_identity';
+import { outlinedFieldStyle } from '../widgets/outlined_field_style';
+import { gameDialog } from '../dialogs/game_dialog';
+import { OutlinedTextField } from '../speed/outlined_text_field';
 import { PlayersToComeContext, type NamedPlayer } from './players_to_come';
 
 const NAME_LENGTH = 20;

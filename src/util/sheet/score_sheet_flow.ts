@@ -1,13 +1,13 @@
 import { createElement, useMemo, useRef, useState, type ComponentType, type MouseEvent, type ReactNode } from 'react';
 import AccessibilityRounded from '@mui/icons-material/AccessibilityRounded';
-import { useKeep, useNavigator, usePage, useRebuild, useResume, type Navigator } from '../platform/navigation';
-import { useWakeLock } from '../platform/wake_lock';
-import type { Announcement } from './announcer';
-import type { SheetChild } from './kept_pages';
-import type { WinDialogProps } from './game_win_dialog';
+import { useKeep, useNavigator, usePage, useRebuild, useResume, type Navigator } from '../../platform/navigation';
+import { useWakeLock } from '../../platform/wake_lock';
+import type { Announcement } from '../widgets/announcer';
+import type { SheetChild } from '../keeping/kept_pages';
+import type { WinDialogProps } from '../dialogs/game_win_dialog';
 import { scoreSnapshot } from './sheet_announcements';
-import { isRepeatedTap } from './widget_utils';
-import type { WinAnnouncement } from './win_announcement';
+import { isRepeatedTap } from '../widget_utils';
+import type { WinAnnouncement } from '../../rules/win_announcement';
 
 /** What a page needs to run its flows: the stack, its own redraw, and one tap at a time. */
 export interface SheetFlow<R = void> extends Navigator {

@@ -1,18 +1,18 @@
 import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import Edit from '@mui/icons-material/Edit';
 import HelpOutlineOutlined from '@mui/icons-material/HelpOutlineOutlined';
-import { asset } from '../platform/asset';
-import { usePageShown } from '../platform/navigation';
-import { Announcer, type Announcement } from './announcer';
-import { SlidableActions, SlidableButton, SlidableRow } from './custom_slidabel_button';
-import type { GameIdentity } from './game_identity';
+import { asset } from '../../platform/asset';
+import { usePageShown } from '../../platform/navigation';
+import { Announcer, type Announcement } from '../widgets/announcer';
+import { SlidableActions, SlidableButton, SlidableRow } from '../custom_slidabel_button';
+import type { GameIdentity } from '../widgets/game_identity';
 import { SheetPage } from './sheet_page';
 import { MEDALS, medalFor, type Medal } from './medal';
-import { ShareButton } from './game_app_bar_share';
-import { pressShade } from './press_shade';
-import { ShadowButton } from './shadow_button';
+import { ShareButton } from '../widgets/game_app_bar_share';
+import { pressShade } from '../speed/press_shade';
+import { ShadowButton } from '../widgets/shadow_button';
 import { CARD_HEIGHT, CARD_MARGIN, georgia } from './sheet_styles';
-import { textRoles } from '../theme';
+import { textRoles } from '../../theme';
 import './score_sheet.css';
 
 export interface SheetButton {

@@ -1,7 +1,7 @@
 import { createElement, type ReactNode } from 'react';
-import type { Deferred } from './deferred';
-import { integer, list, literal, record, text } from './kept_reader';
-import { SetupText } from './setup_page';
+import type { Deferred } from '../setup/deferred';
+import { integer, list, literal, record, text } from '../../rules/kept_reader';
+import { SetupText } from '../setup/setup_page';
 
 /**
  * The page that was open over a kept page, rebuilt: the rules page, or a page

@@ -1,10 +1,10 @@
 import { useId, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { asset } from '../platform/asset';
-import { useDialog } from '../platform/navigation';
-import type { GameIdentity } from './game_identity';
-import { WidgetUtil } from './widget_utils';
+import { asset } from '../../platform/asset';
+import { useDialog } from '../../platform/navigation';
+import type { GameIdentity } from '../widgets/game_identity';
+import { WidgetUtil } from '../widget_utils';
 
 export interface WinDialogProps {
   /** Always "Fin del Juego", which the frame shows by itself. */

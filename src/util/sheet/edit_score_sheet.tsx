@@ -2,12 +2,12 @@ import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import Typography from '@mui/material/Typography';
 import BorderColorRounded from '@mui/icons-material/BorderColorRounded';
 import Edit from '@mui/icons-material/Edit';
-import { useKeep, type Navigator } from '../platform/navigation';
-import { SlidableButton } from './custom_slidabel_button';
-import type { GameIdentity } from './game_identity';
+import { useKeep, type Navigator } from '../../platform/navigation';
+import { SlidableButton } from '../custom_slidabel_button';
+import type { GameIdentity } from '../widgets/game_identity';
 import { SheetPage } from './sheet_page';
-import { ShadowButton } from './shadow_button';
-import type { ScoreDialogInputs } from './score_dialog';
+import { ShadowButton } from '../widgets/shadow_button';
+import type { ScoreDialogInputs } from '../dialogs/score_dialog';
 import { georgia, rowCard } from './sheet_styles';
 
 export interface EditColumn {

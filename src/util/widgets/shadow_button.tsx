@@ -1,8 +1,8 @@
 import { memo, type CSSProperties, type MouseEvent } from 'react';
 import { grey } from '@mui/material/colors';
-import { moreContrast } from '../more_contrast';
-import { textRoles } from '../theme';
-import { pressShade } from './press_shade';
+import { moreContrast } from '../../more_contrast';
+import { textRoles } from '../../theme';
+import { pressShade } from '../speed/press_shade';
 import './shadow_button.css';
 
 export interface ShadowButtonProps {

@@ -3,8 +3,8 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Add from '@mui/icons-material/Add';
 import Remove from '@mui/icons-material/Remove';
-import { textRoles } from '../theme';
-import { georgia } from './sheet_styles';
+import { textRoles } from '../../theme';
+import { georgia } from '../../util/sheet/sheet_styles';
 
 export interface PuddingCount {
   count: number;

@@ -2,8 +2,8 @@ import { useId, type CSSProperties } from 'react';
 import Typography from '@mui/material/Typography';
 import ExitToAppRounded from '@mui/icons-material/ExitToAppRounded';
 import RestartAltRounded from '@mui/icons-material/RestartAltRounded';
-import { useDialog } from '../platform/navigation';
-import type { GameIdentity } from './game_identity';
+import { useDialog } from '../../platform/navigation';
+import type { GameIdentity } from '../widgets/game_identity';
 import { gameDialog } from './game_dialog';
 
 /** The two questions of the score sheet's "SALIR", the same in every game. */

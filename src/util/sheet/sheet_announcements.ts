@@ -1,4 +1,4 @@
-import type { WinAnnouncement } from './win_announcement';
+import type { WinAnnouncement } from '../../rules/win_announcement';
 
 // What the score sheets' live region says, in words shared by the three games.
 

@@ -2,14 +2,14 @@ import { useId, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { asset } from '../platform/asset';
-import { useKeep, usePage } from '../platform/navigation';
-import { HELP_DESCRIPTION } from './kept_pages';
-import { usePortraitLock } from '../platform/portrait_lock';
-import { fontFamily } from '../theme';
-import type { GameIdentity } from './game_identity';
-import { GameAppBar, pageBackground } from './game_page';
-import { ShadowButton } from './shadow_button';
+import { asset } from '../../platform/asset';
+import { useKeep, usePage } from '../../platform/navigation';
+import { HELP_DESCRIPTION } from '../keeping/kept_pages';
+import { usePortraitLock } from '../../platform/portrait_lock';
+import { fontFamily } from '../../theme';
+import type { GameIdentity } from '../widgets/game_identity';
+import { GameAppBar, pageBackground } from '../widgets/game_page';
+import { ShadowButton } from '../widgets/shadow_button';
 
 /** The rules text as plain paragraphs: one per line, without the headings' and list items' marks. */
 export function rulesParagraphs(rules: string): string[] {

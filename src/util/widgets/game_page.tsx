@@ -1,4 +1,4 @@
-import { asset } from '../platform/asset';
+import { asset } from '../../platform/asset';
 import { AppBar, gameBarGradient } from './game_app_bar';
 import type { GameIdentity } from './game_identity';
 

@@ -1,7 +1,7 @@
 import { useMemo, type CSSProperties, type ReactNode } from 'react';
-import { AppBar, gameBarGradient } from './game_app_bar';
-import type { GameIdentity } from './game_identity';
-import { pageBackground } from './game_page';
+import { AppBar, gameBarGradient } from '../widgets/game_app_bar';
+import type { GameIdentity } from '../widgets/game_identity';
+import { pageBackground } from '../widgets/game_page';
 import './sheet_page.css';
 
 const COLUMN: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', margin: '5px 10px' };

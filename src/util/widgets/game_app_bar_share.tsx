@@ -1,7 +1,7 @@
 import { memo, useRef, useState } from 'react';
 import ShareOutlined from '@mui/icons-material/ShareOutlined';
-import { shareText, type ShareOutcome } from '../platform/share';
-import { pressShade } from './press_shade';
+import { shareText, type ShareOutcome } from '../../platform/share';
+import { pressShade } from '../speed/press_shade';
 import './game_app_bar.css';
 
 /** What the sheet says on screen after a share: nothing when the share sheet took the text or was cancelled. */

@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import BorderColorRounded from '@mui/icons-material/BorderColorRounded';
-import { useDialog } from '../platform/navigation';
-import type { GameIdentity } from './game_identity';
+import { useDialog } from '../../platform/navigation';
+import type { GameIdentity } from '../widgets/game_identity';
 import { gameDialog } from './game_dialog';
-import { ScoreField, acceptedScore, useScoreEntry } from './score_field';
+import { ScoreField, acceptedScore, useScoreEntry } from '../widgets/score_field';
 
 /** What the score sheet gives a score dialog. */
 export interface ScoreDialogInputs {

@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
-import type { GameIdentity } from './game_identity';
-import { WidgetUtil } from './widget_utils';
+import type { GameIdentity } from '../widgets/game_identity';
+import { WidgetUtil } from '../widget_utils';
 
 /** The two-button frame in the game's dialog colours. */
 export function gameDialog(

@@ -1,5 +1,5 @@
-import { asset } from '../platform/asset';
-import { MEDALS } from './medal';
+import { asset } from '../../platform/asset';
+import { MEDALS } from '../sheet/medal';
 
 /** The bold type sizes (px) that the score sheet is the first page to use: captions, buttons, rows. */
 const SHEET_TYPE_SIZES = [9, 12, 13];

@@ -1,11 +1,11 @@
 import { useId, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import Exposure from '@mui/icons-material/Exposure';
-import { useDialog } from '../platform/navigation';
-import { textRoles } from '../theme';
+import { useDialog } from '../../platform/navigation';
+import { textRoles } from '../../theme';
 import { outlinedFieldStyle } from './outlined_field_style';
-import { pressShade } from './press_shade';
-import { parseWholeNumber } from './whole_number';
-import { OutlinedTextField } from './outlined_text_field';
+import { pressShade } from '../speed/press_shade';
+import { parseWholeNumber } from '../../rules/whole_number';
+import { OutlinedTextField } from '../speed/outlined_text_field';
 import './score_field.css';
 
 const MAX_LENGTH = 5;

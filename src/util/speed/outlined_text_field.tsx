@@ -1,5 +1,5 @@
 import { useId, type ChangeEventHandler, type CSSProperties, type InputHTMLAttributes, type KeyboardEventHandler, type Ref } from 'react';
-import type { FieldLook } from './outlined_field_style';
+import type { FieldLook } from '../widgets/outlined_field_style';
 import './outlined_text_field.css';
 
 export interface OutlinedTextFieldProps {

@@ -2,21 +2,21 @@ import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { asset } from '../platform/asset';
-import { warn } from '../platform/log';
-import { useKeep, useNavigator, usePage, useRebuild, useResume, type PreparedPage } from '../platform/navigation';
-import { usePortraitLock } from '../platform/portrait_lock';
-import { fontFamily } from '../theme';
-import type { GameIdentity } from './game_identity';
-import { GameAppBar, pageBackground } from './game_page';
-import { outlinedFieldStyle } from './outlined_field_style';
-import { isRepeatedTap } from './repeated_tap';
-import type { KeptChild } from './kept_pages';
-import { OutlinedTextField } from './outlined_text_field';
+import { asset } from '../../platform/asset';
+import { warn } from '../../platform/log';
+import { useKeep, useNavigator, usePage, useRebuild, useResume, type PreparedPage } from '../../platform/navigation';
+import { usePortraitLock } from '../../platform/portrait_lock';
+import { fontFamily } from '../../theme';
+import type { GameIdentity } from '../widgets/game_identity';
+import { GameAppBar, pageBackground } from '../widgets/game_page';
+import { outlinedFieldStyle } from '../widgets/outlined_field_style';
+import { isRepeatedTap } from '../widgets/repeated_tap';
+import type { KeptChild } from '../keeping/kept_pages';
+import { OutlinedTextField } from '../speed/outlined_text_field';
 import { PlayersToComeContext } from './players_to_come';
-import { SheetPictureAhead } from './sheet_page';
-import { useSheetRehearsal, whenIdle } from './sheet_rehearsal';
-import { warmUpScoreSheet } from './sheet_warm_up';
+import { SheetPictureAhead } from '../sheet/sheet_page';
+import { useSheetRehearsal, whenIdle } from '../speed/sheet_rehearsal';
+import { warmUpScoreSheet } from '../speed/sheet_warm_up';
 
 /** A setup field's text and the message shown under it (empty: none). */
 export class SetupText {
