@@ -1,3 +1,5 @@
+import { winAnnouncement, type WinAnnouncement } from './win_announcement';
+
 /** A game's rules as plain functions over its setup and its actions. */
 export interface GameRules<Setup, Action, Game> {
   /** The game as its setup starts it. */
@@ -31,20 +33,33 @@ export function replay<S, A, G>(rules: GameRules<S, A, G>, record: GameRecord<S,
  */
 export class PlayedGame<S, A, G extends { players: readonly unknown[] }> {
   private readonly actions: A[];
+  private fixedSetup: S | undefined;
 
+  /**
+   * `game` as it starts, and `setupOf` it: a sheet may be drawn ahead while
+   * the last name is still typed into its records, so the setup is read from
+   * them until the first action fixes it.
+   */
   constructor(
     private readonly rules: GameRules<S, A, G>,
-    readonly setup: S,
     private current: G,
-    actions: readonly A[] = [],
+    private readonly setupOf: (game: G) => S,
   ) {
-    this.actions = [...actions];
+    this.actions = [];
   }
 
-  /** A new game, or undefined when `record` does not replay. */
+  /** A game, or undefined when `record` does not replay. */
   static replayed<S, A, G extends { players: readonly unknown[] }>(rules: GameRules<S, A, G>, record: GameRecord<S, A>): PlayedGame<S, A, G> | undefined {
     const game = replay(rules, record);
-    return game && new PlayedGame(rules, record.setup, game, record.actions);
+    if (!game) return undefined;
+    const played = new PlayedGame(rules, game, () => record.setup);
+    played.fixedSetup = record.setup;
+    played.actions.push(...record.actions);
+    return played;
+  }
+
+  get setup(): S {
+    return this.fixedSetup ?? this.setupOf(this.current);
   }
 
   /** The game as its actions have left it. */
@@ -56,8 +71,18 @@ export class PlayedGame<S, A, G extends { players: readonly unknown[] }> {
     return this.current.players;
   }
 
-  /** Notes `action`, which the sheet has just played on `game`. */
+  /** Plays `action` by the rules and notes it; false, changing nothing, when the rules refuse it. */
+  play(action: A): boolean {
+    const setup = this.setup;
+    if (!this.rules.apply(this.current, action)) return false;
+    this.fixedSetup = setup;
+    this.actions.push(action);
+    return true;
+  }
+
+  /** Notes `action`, which the sheet has just played on `game` with the game's own operations. */
   took(action: A): void {
+    this.fixedSetup ??= this.setup;
     this.actions.push(action);
   }
 
@@ -78,4 +103,17 @@ export class PlayedGame<S, A, G extends { players: readonly unknown[] }> {
   record(): GameRecord<S, A> {
     return { setup: this.setup, actions: [...this.actions] };
   }
+}
+
+/** What a game tells of its end: whether it is in play, and who won once it is not. */
+export interface GameEnd {
+  isInPlay(): boolean;
+  winnerMessage(): string | null;
+}
+
+/** Plays `action` and gives the announcement of the win it brought, if it ended the game. */
+export function playToWin<S, A, G extends { players: readonly unknown[] } & GameEnd>(played: PlayedGame<S, A, G>, action: A): WinAnnouncement | null {
+  const inPlay = played.game.isInPlay();
+  if (!played.play(action) || !inPlay || played.game.isInPlay()) return null;
+  return winAnnouncement(played.game.winnerMessage() ?? '');
 }

@@ -27,7 +27,7 @@ const NAMES = ['Ana', 'Bea', 'Carlos', 'Dani', 'Eva'];
 function playGame<S, A, G extends { players: readonly unknown[] }, C>(game: RecordedGame<S, A, G, C>, players: number, choices: C[]) {
   const setup = game.setup(NAMES.slice(0, players));
   const model = game.rules.start(setup);
-  const played = new PlayedGame(game.rules, setup, model);
+  const played = new PlayedGame(game.rules, model, () => setup);
   const states = [game.snapshot(model)];
   for (const choice of choices) {
     const action = game.play(model, choice);

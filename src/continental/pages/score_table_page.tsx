@@ -4,8 +4,9 @@ import { turnDialogInputs } from '../../util/dialogs/score_dialog';
 import { EDIT_ROW_ACTION, ScoreSheet } from '../../util/sheet/score_sheet';
 import { readKeptSheet, type KeptSheet } from '../../util/keeping/kept_pages';
 import { samplePlayers } from '../../util/speed/sheet_rehearsal';
-import { nextRoundAnnouncement, restartAnnouncement, roundCorrectionAnnouncement, roundScoreAnnouncement } from '../../util/sheet/sheet_announcements';
-import { correctScores, replayOrLeave, useKeptSheet, useSheetFlow, visit } from '../../util/sheet/score_sheet_flow';
+import { nextRoundAnnouncement, restartAnnouncement, roundCorrectionAnnouncement, roundScoreAnnouncement, roundStanding } from '../../util/sheet/sheet_announcements';
+import { correctScores, notedCorrections, replayOrLeave, undoLast, useKeptSheet, useSheetFlow, visit } from '../../util/sheet/score_sheet_flow';
+import { PlayedGame, playToWin } from '../../rules/played_game';
 import { georgia } from '../../util/sheet/sheet_styles';
 import { InsertScoreDialog } from '../dialogs/insert_score_dialog';
 import { MessageExitDialog } from '../dialogs/message_exit_dialog';
@@ -13,7 +14,8 @@ import { MessageRestartDialog } from '../dialogs/message_restart_dialog';
 import { WinDialog } from '../dialogs/win_dialog';
 import { continental } from '../game';
 import { newPlayer, type PlayerModel } from '../model/players_model';
-import { describeScoreTable, readScoreTable } from '../model/kept_score_table';
+import { namesOf } from '../../rules/kept_record';
+import { readRecord, rules, type Action, type Setup } from '../model/game_actions';
 import { ScoreTableModel } from '../model/score_table_model';
 import { shareText } from '../model/share_text';
 import { ContractRow } from './contract_pictures';
@@ -22,10 +24,19 @@ import { HelpPage } from './help_page';
 
 const HEADLINE = georgia(15, continental.colour[500]);
 
+type PlayedContinental = PlayedGame<Setup, Action, ScoreTableModel>;
+
+function newGame(players: PlayerModel[]): PlayedContinental {
+  const model = new ScoreTableModel(players);
+  return new PlayedGame(rules, model, namesOf);
+}
+
 /** Eight rounds, each with its contract; the lowest total wins. */
-export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept?: KeptSheet<ScoreTableModel> }) {
+export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept?: KeptSheet<PlayedContinental> }) {
   usePortraitLock();
-  const [model] = useState(() => kept?.model ?? new ScoreTableModel(players));
+  const [played] = useState(() => kept?.model ?? newGame(players));
+  // The game as its actions have left it: an undo plays them again into a new one.
+  const model = played.game;
   const flow = useSheetFlow(WinDialog);
 
   const _showInputScoreDialog = (event: MouseEvent) =>
@@ -33,30 +44,34 @@ export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept
       const seat = model.currentPlayer;
       const player = model.players[seat - 1];
       const score = await flow.openDialog<number>(<InsertScoreDialog {...turnDialogInputs(player.name)} />);
-      if (score !== undefined) flow.apply(() => model.recordScore(score, seat), (win) => roundScoreAnnouncement(model, player, score, win));
+      if (score !== undefined) flow.apply(() => playToWin(played, { kind: 'score', seat, points: score }), (win) => roundScoreAnnouncement(model, player, score, win));
     });
 
-  const _nextRound = (event: MouseEvent) => flow.run(event, () => flow.apply(() => model.nextRound(), () => nextRoundAnnouncement(model)));
+  const _nextRound = (event: MouseEvent) => flow.run(event, () => flow.apply(() => playToWin(played, { kind: 'nextRound' }), () => nextRoundAnnouncement(model)));
 
   const _actionEditScore = (seat: number) =>
     flow.run(null, async () => {
       if (!model.isInPlay()) return;
       const announce = (corrected: PlayerModel) => roundCorrectionAnnouncement(model, corrected, corrected.getAllScores());
-      await correctScores(flow, model, seat, (player) => <EditScorePage player={player} />, announce);
+      const sheet = notedCorrections(model, (player, ranked) => played.took({ kind: 'correct', seat: player.positionUUID, scoreList: [...player.scoreList], ranked }));
+      await correctScores(flow, sheet, seat, (player) => <EditScorePage player={player} />, announce);
     });
+
+  const _undo = (event: MouseEvent) => flow.run(event, () => undoLast(flow, played, () => roundStanding(played.game, null)));
 
   const _launchZoomableImagePage = () => flow.run(null, () => visit(flow, <HelpPage />));
 
-  useKeptSheet(() => describeScoreTable(model), kept?.resume, _launchZoomableImagePage, _actionEditScore);
+  useKeptSheet(() => played.record(), kept?.resume, _launchZoomableImagePage, _actionEditScore);
 
   return (
     <ScoreSheet
       game={continental}
       onHelp={_launchZoomableImagePage}
       shareText={() => shareText(model)}
+      undo={{ caption: 'Deshacer', enabled: played.canUndo(), onPressed: _undo }}
       headline={'RONDA DE JUEGO: ' + (model.roundIndex + 1)}
       headlineStyle={HEADLINE}
-      onExit={(event) => flow.run(event, () => replayOrLeave(flow, <MessageRestartDialog />, <MessageExitDialog leave={flow.pop} />, () => model.restart(), () => restartAnnouncement(model.players)))}
+      onExit={(event) => flow.run(event, () => replayOrLeave(flow, <MessageRestartDialog />, <MessageExitDialog leave={flow.pop} />, () => playToWin(played, { kind: 'restart' }), () => restartAnnouncement(model.players)))}
       contract={<ContractRow roundIndex={model.roundIndex} />}
       captions={['PUNTOS', 'P. TOTALES']}
       rows={model.players.map((p) => ({
@@ -80,7 +95,7 @@ export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept
 
 /** The score sheet of a game kept across a reload, with what was open over it; undefined unless it all reads back whole. */
 export function restoreScoreTablePage(pages: readonly unknown[]): ReactNode | undefined {
-  const kept = readKeptSheet(pages, readScoreTable);
+  const kept = readKeptSheet(pages, readRecord);
   return kept && <ScoreTablePage players={kept.model.players} kept={kept} />;
 }
 

@@ -5,8 +5,11 @@ import { turnDialogInputs } from '../../util/dialogs/score_dialog';
 import { EDIT_ROW_ACTION, ScoreSheet, type RowAction } from '../../util/sheet/score_sheet';
 import { readKeptSheet, type KeptSheet } from '../../util/keeping/kept_pages';
 import { samplePlayers } from '../../util/speed/sheet_rehearsal';
-import { nextRoundAnnouncement, restartAnnouncement, roundCorrectionAnnouncement } from '../../util/sheet/sheet_announcements';
-import { correctScores, replayOrLeave, useKeptSheet, useSheetFlow, visit } from '../../util/sheet/score_sheet_flow';
+import { nextRoundAnnouncement, restartAnnouncement, roundCorrectionAnnouncement, roundStanding } from '../../util/sheet/sheet_announcements';
+import { correctScores, notedCorrections, replayOrLeave, undoLast, useKeptSheet, useSheetFlow, visit } from '../../util/sheet/score_sheet_flow';
+import { PlayedGame, playToWin } from '../../rules/played_game';
+import { namesOf } from '../../rules/kept_record';
+import { takesScoreFor } from '../../rules/round_actions';
 import { georgia } from '../../util/sheet/sheet_styles';
 import { InsertScoreDialog } from '../dialogs/insert_score_dialog';
 import { MessageExitDialog } from '../dialogs/message_exit_dialog';
@@ -15,7 +18,7 @@ import { WinDialog } from '../dialogs/win_dialog';
 import { shusiGo } from '../game';
 import { newPlayer, type PlayerModel } from '../model/players_model';
 import { formatTotal, roundHalfAwayFromZero } from '../model/score_checks';
-import { describeScoreTable, readScoreTable } from '../model/kept_score_table';
+import { readRecord, rules, type Action, type Setup } from '../model/game_actions';
 import { ScoreTableModel } from '../model/score_table_model';
 import { shareText } from '../model/share_text';
 import { EditScorePage } from './edit_score_page';
@@ -30,10 +33,19 @@ const sum = (counts: readonly number[]) => counts.reduce((total, n) => total + n
 
 const HEADLINE = georgia(15, shusiGo.colour[500]);
 
+type PlayedShusiGo = PlayedGame<Setup, Action, ScoreTableModel>;
+
+function newGame(players: PlayerModel[]): PlayedShusiGo {
+  const model = new ScoreTableModel(players);
+  return new PlayedGame(rules, model, namesOf);
+}
+
 /** Three rounds of points and puddings; the puddings are settled at the end and the highest total wins. */
-export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept?: KeptSheet<ScoreTableModel> }) {
+export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept?: KeptSheet<PlayedShusiGo> }) {
   usePortraitLock();
-  const [model] = useState(() => kept?.model ?? new ScoreTableModel(players));
+  const [played] = useState(() => kept?.model ?? newGame(players));
+  // The game as its actions have left it: an undo plays them again into a new one.
+  const model = played.game;
   const flow = useSheetFlow(WinDialog);
 
   const _showInputScoreDialog = (event: MouseEvent) =>
@@ -44,29 +56,41 @@ export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept
       // The dialog has added the round to the record; the end of the game may add the pudding settlement after it.
       const points = scored.scoreList[scored.scoreList.length - 1];
       const puddings = scored.pudinsList[scored.pudinsList.length - 1];
-      flow.apply(() => model.recordScore(scored), (win) => turnAnnouncement(model, scored, points, puddings, win));
+      const seat = scored.positionUUID;
+      const record = () => {
+        if (!takesScoreFor(model, seat)) return null;
+        const win = model.recordScore(scored);
+        played.took({ kind: 'score', seat, points, puddings });
+        return win;
+      };
+      flow.apply(record, (win) => turnAnnouncement(model, scored, points, puddings, win));
     });
 
-  const _nextRound = (event: MouseEvent) => flow.run(event, () => flow.apply(() => model.nextRound(), () => nextRoundAnnouncement(model)));
+  const _nextRound = (event: MouseEvent) => flow.run(event, () => flow.apply(() => playToWin(played, { kind: 'nextRound' }), () => nextRoundAnnouncement(model)));
 
   const _actionEditScore = (seat: number) =>
     flow.run(null, async () => {
       const announce = (corrected: PlayerModel) => roundCorrectionAnnouncement(model, corrected, formatTotal(corrected.getAllScores()));
-      await correctScores(flow, model, seat, (player) => <EditScorePage player={player} editable={model.isInPlay()} />, announce);
+      const note = (player: PlayerModel, ranked: boolean) =>
+        played.took({ kind: 'correct', seat: player.positionUUID, scoreList: [...player.scoreList], pudinsList: [...player.pudinsList], ranked });
+      await correctScores(flow, notedCorrections(model, note), seat, (player) => <EditScorePage player={player} editable={model.isInPlay()} />, announce);
     });
+
+  const _undo = (event: MouseEvent) => flow.run(event, () => undoLast(flow, played, () => roundStanding(played.game, null)));
 
   const _launchZoomableImagePage = () => flow.run(null, () => visit(flow, <HelpPage />));
 
-  useKeptSheet(() => describeScoreTable(model), kept?.resume, _launchZoomableImagePage, _actionEditScore);
+  useKeptSheet(() => played.record(), kept?.resume, _launchZoomableImagePage, _actionEditScore);
 
   return (
     <ScoreSheet
       game={shusiGo}
       onHelp={_launchZoomableImagePage}
       shareText={() => shareText(model)}
+      undo={{ caption: 'Deshacer', enabled: played.canUndo(), onPressed: _undo }}
       headline={'RONDA DE JUEGO: ' + (model.roundIndex + 1)}
       headlineStyle={HEADLINE}
-      onExit={(event) => flow.run(event, () => replayOrLeave(flow, <MessageRestartDialog />, <MessageExitDialog leave={flow.pop} />, () => model.restart(), () => restartAnnouncement(model.players)))}
+      onExit={(event) => flow.run(event, () => replayOrLeave(flow, <MessageRestartDialog />, <MessageExitDialog leave={flow.pop} />, () => playToWin(played, { kind: 'restart' }), () => restartAnnouncement(model.players)))}
       captions={['PUNTOS', 'P. TOTALES']}
       rows={model.players.map((p) => ({
         seat: p.positionUUID,
@@ -91,7 +115,7 @@ export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept
 
 /** The score sheet of a game kept across a reload, with what was open over it; undefined unless it all reads back whole. */
 export function restoreScoreTablePage(pages: readonly unknown[]): ReactNode | undefined {
-  const kept = readKeptSheet(pages, readScoreTable);
+  const kept = readKeptSheet(pages, readRecord);
   return kept && <ScoreTablePage players={kept.model.players} kept={kept} />;
 }
 

@@ -49,6 +49,10 @@ export class ScoreTableModel {
     return winAnnouncement(winnerMessage(winner));
   }
 
+  isInPlay(): boolean {
+    return this.gameInProgress;
+  }
+
   /** The announcement of the winner of a game that has ended, or null while it is played. */
   winnerMessage(): string | null {
     if (this.gameInProgress) return null;

@@ -5,8 +5,9 @@ import { turnDialogInputs } from '../../util/dialogs/score_dialog';
 import { EDIT_ROW_ACTION, ScoreSheet } from '../../util/sheet/score_sheet';
 import { readKeptSheet, type KeptSheet } from '../../util/keeping/kept_pages';
 import { samplePlayers } from '../../util/speed/sheet_rehearsal';
-import { restartAnnouncement } from '../../util/sheet/sheet_announcements';
-import { correctScores, replayOrLeave, useKeptSheet, useSheetFlow, visit } from '../../util/sheet/score_sheet_flow';
+import { restartAnnouncement, standing } from '../../util/sheet/sheet_announcements';
+import { PlayedGame, playToWin } from '../../rules/played_game';
+import { correctScores, notedCorrections, replayOrLeave, undoLast, useKeptSheet, useSheetFlow, visit } from '../../util/sheet/score_sheet_flow';
 import type { WinAnnouncement } from '../../rules/win_announcement';
 import { InsertScoreDialog } from '../dialogs/insert_score_dialog';
 import { MessageExitDialog } from '../dialogs/message_exit_dialog';
@@ -14,18 +15,29 @@ import { MessageRestartDialog } from '../dialogs/message_restart_dialog';
 import { WinDialog } from '../dialogs/win_dialog';
 import { trigalo } from '../game';
 import { newPlayer, type PlayerModel } from '../model/players_model';
-import { describeScoreTable, readScoreTable } from '../model/kept_score_table';
+import { readRecord, rules, setupOf, type Action, type Setup } from '../model/game_actions';
 import { ScoreTableModel } from '../model/score_table_model';
 import { shareText } from '../model/share_text';
 import { EditScorePage } from './edit_score_page';
 import { HelpPage } from './help_page';
 import { correctionAnnouncement, turnAnnouncement } from './turn_announcement';
 
+type PlayedRace = PlayedGame<Setup, Action, ScoreTableModel>;
+
+function newRace(players: PlayerModel[]): PlayedRace {
+  const model = new ScoreTableModel(players);
+  return new PlayedGame(rules, model, setupOf);
+}
+
 /** The race to the maximum score: points made and points remaining, turn after turn. */
-export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept?: KeptSheet<ScoreTableModel> }) {
+export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept?: KeptSheet<PlayedRace> }) {
   usePortraitLock();
-  const [model] = useState(() => kept?.model ?? new ScoreTableModel(players));
+  const [played] = useState(() => kept?.model ?? newRace(players));
+  // The race as its actions have left it: an undo plays them again into a new one.
+  const model = played.game;
   const flow = useSheetFlow(WinDialog);
+
+  const _play = (action: Action) => playToWin(played, action);
 
   const _showInputScoreDialog = (event: MouseEvent) =>
     flow.run(event, async () => {
@@ -34,11 +46,11 @@ export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept
       const score = await flow.openDialog<number>(
         <InsertScoreDialog {...turnDialogInputs(player.name)} player={player} playerRound={player.round} />,
       );
-      if (score !== undefined) _recordTurn(player, score, () => model.calculateScore(score, seat));
+      if (score !== undefined) _recordTurn(player, score, () => _play({ kind: 'score', seat, points: score }));
     });
 
   const _scoreTrigalo = (event: MouseEvent) =>
-    flow.run(event, () => _recordTurn(model.players[model.currentPlayer - 1], 0, () => model.scoreTrigalo()));
+    flow.run(event, () => _recordTurn(model.players[model.currentPlayer - 1], 0, () => _play({ kind: 'trigalo', seat: model.currentPlayer })));
 
   const _recordTurn = (player: PlayerModel, points: number, record: () => WinAnnouncement | null) => {
     const turns = player.round;
@@ -49,21 +61,25 @@ export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept
     flow.run(null, async () => {
       if (!model.gameInProgress) return;
       const announce = (corrected: PlayerModel, win: WinAnnouncement | null) => correctionAnnouncement(model, corrected, win);
-      await correctScores(flow, model, seat, (player) => <EditScorePage player={player} />, announce);
+      const sheet = notedCorrections(model, (player, ranked) => played.took({ kind: 'correct', seat: player.positionUUID, scoreList: [...player.scoreList], ranked }));
+      await correctScores(flow, sheet, seat, (player) => <EditScorePage player={player} />, announce);
     });
+
+  const _undo = (event: MouseEvent) => flow.run(event, () => undoLast(flow, played, () => standing(played.game.players, played.game.currentPlayer, null)));
 
   const _launchZoomableImagePage = () => flow.run(null, () => visit(flow, <HelpPage />));
 
-  useKeptSheet(() => describeScoreTable(model), kept?.resume, _launchZoomableImagePage, _actionEditScore);
+  useKeptSheet(() => played.record(), kept?.resume, _launchZoomableImagePage, _actionEditScore);
 
   return (
     <ScoreSheet
       game={trigalo}
       onHelp={_launchZoomableImagePage}
       shareText={() => shareText(model)}
+      undo={{ caption: 'Deshacer', enabled: played.canUndo(), onPressed: _undo }}
       headline={'PUNTUACIÓN DEL JUEGO: ' + (model.players[0]?.maxScore ?? '')}
       headlineStyle={textRoles.pageHeading}
-      onExit={(event) => flow.run(event, () => replayOrLeave(flow, <MessageRestartDialog />, <MessageExitDialog leave={flow.pop} />, () => model.restart(), () => restartAnnouncement(model.players)))}
+      onExit={(event) => flow.run(event, () => replayOrLeave(flow, <MessageRestartDialog />, <MessageExitDialog leave={flow.pop} />, () => _play({ kind: 'restart' }), () => restartAnnouncement(model.players)))}
       captions={['PUNTOS', 'P. RESTANTE']}
       rows={model.players.map((p) => ({
         seat: p.positionUUID,
@@ -86,7 +102,7 @@ export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept
 
 /** The score sheet of a game kept across a reload, with what was open over it; undefined unless it all reads back whole. */
 export function restoreScoreTablePage(pages: readonly unknown[]): ReactNode | undefined {
-  const kept = readKeptSheet(pages, readScoreTable);
+  const kept = readKeptSheet(pages, readRecord);
   return kept && <ScoreTablePage players={kept.model.players} kept={kept} />;
 }
 

@@ -4,7 +4,7 @@ import { readKeptSetup, sheetRestorer, type KeptChild } from '../../util/keeping
 import { SetupPage, SetupText, type SetupPageLoads } from '../../util/setup/setup_page';
 import { parseWholeNumber } from '../../rules/whole_number';
 import { trigalo } from '../game';
-import { readScoreTable } from '../model/kept_score_table';
+import { readRecord } from '../model/game_actions';
 import type { PlayerModel } from '../model/players_model';
 
 // The pages after this one load when first needed, or ahead while the user fills in the fields.
@@ -12,7 +12,7 @@ const InsertPlayerDialog = deferred(() => import('../dialogs/insert_player_dialo
 const { page: ScoreTablePage, sample: SampleScoreTablePage, preload: loadScoreTable } = deferredSheet(() => import('./score_table_page'));
 const HelpPage = deferred(() => import('./help_page').then((module) => module.HelpPage));
 const LOADS: SetupPageLoads = { naming: InsertPlayerDialog.preload, scoreTable: loadScoreTable, help: HelpPage.preload };
-const restoreScoreTablePage = sheetRestorer(readScoreTable, ScoreTablePage);
+const restoreScoreTablePage = sheetRestorer(readRecord, ScoreTablePage);
 
 /** Loads the score sheet of a kept game in play before its pages are rebuilt, so that they draw in one go. */
 export const loadKeptScoreTable = ScoreTablePage.preload;

@@ -1,6 +1,7 @@
 import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import Edit from '@mui/icons-material/Edit';
 import HelpOutlineOutlined from '@mui/icons-material/HelpOutlineOutlined';
+import UndoOutlined from '@mui/icons-material/UndoOutlined';
 import { asset } from '../../platform/asset';
 import { usePageShown } from '../../platform/navigation';
 import { Announcer, type Announcement } from '../widgets/announcer';
@@ -47,6 +48,8 @@ export interface ScoreSheetProps {
   onHelp: () => void;
   /** The standings as plain text, for "Compartir". */
   shareText: () => string;
+  /** "Deshacer": enabled while there is a change of the game to take back. */
+  undo: SheetButton;
   headline: string;
   headlineStyle: CSSProperties;
   onExit: (event: MouseEvent<HTMLButtonElement>) => void;
@@ -272,6 +275,15 @@ const HelpButton = memo(function HelpButton({ onPressed }: { onPressed: () => vo
   );
 });
 
+/** "Deshacer", white and outlined as the help button. */
+const UndoButton = memo(function UndoButton({ enabled, onPressed }: { enabled: boolean; onPressed: SheetButton['onPressed'] }) {
+  return (
+    <button type="button" className="plain-button app-bar-button" aria-label="Deshacer" disabled={!enabled} {...pressShade} onClick={onPressed}>
+      <UndoOutlined />
+    </button>
+  );
+});
+
 /** The headline and "SALIR": drawn again only when the headline changes. */
 const SheetTop = memo(function SheetTop(props: { headline: string; headlineStyle: CSSProperties; fill: string; onExit: SheetButton['onPressed'] }) {
   return (
@@ -316,7 +328,7 @@ function useSheetVoice(announcement: Announcement | null) {
 
 /** The page on which a game is played: headline and "SALIR", the players' table, the game's two buttons. */
 export function ScoreSheet(props: ScoreSheetProps) {
-  const { game, onHelp, shareText, headline, headlineStyle, onExit, contract, captions, rows, currentPlayer, onRowAction, strip, buttons, announcement } = props;
+  const { game, onHelp, shareText, undo, headline, headlineStyle, onExit, contract, captions, rows, currentPlayer, onRowAction, strip, buttons, announcement } = props;
   const look = useMemo(() => rowLook(game, strip !== undefined), [game, strip]);
   const headerStyle = useMemo(() => ({ ...georgia(9, game.colour[900]), ...centred }), [game]);
   // Over the message-line style that any unstyled text takes, as a heading without its margins.
@@ -338,6 +350,7 @@ export function ScoreSheet(props: ScoreSheetProps) {
   const onAction = useSteady(onRowAction);
   const help = useSteady(onHelp);
   const standings = useSteady(shareText);
+  const undoPressed = useSteady(undo.onPressed);
   const { spoken, say } = useSheetVoice(announcement);
   const exit = useSteady(onExit);
   const firstButton = useSteady(buttons[0].onPressed);
@@ -345,11 +358,12 @@ export function ScoreSheet(props: ScoreSheetProps) {
   const trailing = useMemo(
     () => (
       <>
+        <UndoButton enabled={undo.enabled} onPressed={undoPressed} />
         <ShareButton text={standings} say={say} />
         <HelpButton onPressed={help} />
       </>
     ),
-    [standings, say, help],
+    [undo.enabled, undoPressed, standings, say, help],
   );
 
   // A long table paints its first screenful at once, standing still, and

@@ -5,7 +5,8 @@ import { useWakeLock } from '../../platform/wake_lock';
 import type { Announcement } from '../widgets/announcer';
 import type { SheetChild } from '../keeping/kept_pages';
 import type { WinDialogProps } from '../dialogs/game_win_dialog';
-import { scoreSnapshot } from './sheet_announcements';
+import { undoneText, type UndoneAction } from '../../rules/undone_text';
+import { scoreSnapshot, sentences } from './sheet_announcements';
 import { isRepeatedTap } from '../widget_utils';
 import type { WinAnnouncement } from '../../rules/win_announcement';
 
@@ -90,7 +91,10 @@ export async function replayOrLeave(
 /** What a sheet holds that the edit page corrects: its players, and how it takes a record back. */
 interface CorrectedSheet<P> {
   readonly players: readonly P[];
-  applyCorrection(corrected: P): WinAnnouncement | null | void;
+  /** Takes back the record that the edit page gave, `changed` unless no score was changed on it. */
+  applyCorrection(corrected: P, changed: boolean): WinAnnouncement | null | void;
+  /** Notes the scores changed on an edit page that was left without giving the record back: the record keeps them, unranked. */
+  keepUnranked?(player: P): void;
 }
 
 /**
@@ -108,11 +112,34 @@ export async function correctScores<P extends { scoreList: number[]; pudinsList?
   const player = sheet.players[seat - 1];
   const before = scoreSnapshot(player);
   const corrected = await flow.push<P>(editPage(player));
-  if (corrected === undefined) return;
+  if (corrected === undefined) {
+    if (scoreSnapshot(player) !== before) sheet.keepUnranked?.(player);
+    return;
+  }
+  const changed = scoreSnapshot(corrected) !== before;
   flow.apply(
-    () => sheet.applyCorrection(corrected),
-    (win) => (scoreSnapshot(corrected) === before ? '' : announce(corrected, win)),
+    () => sheet.applyCorrection(corrected, changed),
+    (win) => (changed ? announce(corrected, win) : ''),
   );
+}
+
+/** `sheet` for the edit page, with every correction noted by `note` in the game's record, ranked or not. */
+export function notedCorrections<P>(sheet: CorrectedSheet<P>, note: (player: P, ranked: boolean) => void): CorrectedSheet<P> {
+  return {
+    players: sheet.players,
+    applyCorrection(corrected, changed) {
+      const win = sheet.applyCorrection(corrected, changed);
+      if (changed) note(corrected, true);
+      return win;
+    },
+    keepUnranked: (player) => note(player, false),
+  };
+}
+
+/** "Deshacer": takes back the game's last action and says which, then what `standing` says of the game as it is now. */
+export function undoLast(flow: SheetFlow, game: { undo(): UndoneAction | undefined; readonly setup: { names: readonly string[] } }, standing: () => string): void {
+  const undone = game.undo();
+  if (undone) flow.apply(() => null, () => sentences(undoneText(undone, game.setup.names), standing()));
 }
 
 /** Shows a page over the sheet and redraws the sheet when it is closed. */
