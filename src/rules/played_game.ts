@@ -26,6 +26,22 @@ export function replay<S, A, G>(rules: GameRules<S, A, G>, record: GameRecord<S,
   return game;
 }
 
+/** A copy of a game's plain data, its records' classes kept, that nothing done to the game reaches. */
+function copyOf<T>(value: T): T {
+  if (Array.isArray(value)) return value.map(copyOf) as T;
+  if (value === null || typeof value !== 'object') return value;
+  const copy = Object.create(Object.getPrototypeOf(value) as object) as Record<string, unknown>;
+  for (const [key, field] of Object.entries(value)) copy[key] = copyOf(field);
+  return copy as T;
+}
+
+/**
+ * Every this many actions the game keeps a copy of itself, so that an undo
+ * plays at most this many again. Speed: a thousand turns of 99 players
+ * replayed whole cost "Deshacer" → sheet painted several times its budget.
+ */
+const CHECKPOINT_EVERY = 64;
+
 /**
  * A game in play and its record. The sheet plays it with the game's own
  * operations (its dialogs change the records in place) and then notes the
@@ -34,6 +50,8 @@ export function replay<S, A, G>(rules: GameRules<S, A, G>, record: GameRecord<S,
 export class PlayedGame<S, A, G extends { players: readonly unknown[] }> {
   private readonly actions: A[];
   private fixedSetup: S | undefined;
+  /** Copies of the game after each multiple of `CHECKPOINT_EVERY` actions, by that number. */
+  private readonly checkpoints = new Map<number, G>();
 
   /**
    * `game` as it starts, and `setupOf` it: a sheet may be drawn ahead while
@@ -50,11 +68,11 @@ export class PlayedGame<S, A, G extends { players: readonly unknown[] }> {
 
   /** A game, or undefined when `record` does not replay. */
   static replayed<S, A, G extends { players: readonly unknown[] }>(rules: GameRules<S, A, G>, record: GameRecord<S, A>): PlayedGame<S, A, G> | undefined {
-    const game = replay(rules, record);
-    if (!game) return undefined;
-    const played = new PlayedGame(rules, game, () => record.setup);
+    const played = new PlayedGame(rules, rules.start(record.setup), () => record.setup);
     played.fixedSetup = record.setup;
-    played.actions.push(...record.actions);
+    for (const action of record.actions) {
+      if (!played.play(action)) return undefined;
+    }
     return played;
   }
 
@@ -76,14 +94,19 @@ export class PlayedGame<S, A, G extends { players: readonly unknown[] }> {
     const setup = this.setup;
     if (!this.rules.apply(this.current, action)) return false;
     this.fixedSetup = setup;
-    this.actions.push(action);
+    this.noted(action);
     return true;
   }
 
   /** Notes `action`, which the sheet has just played on `game` with the game's own operations. */
   took(action: A): void {
     this.fixedSetup ??= this.setup;
+    this.noted(action);
+  }
+
+  private noted(action: A): void {
     this.actions.push(action);
+    if (this.actions.length % CHECKPOINT_EVERY === 0) this.checkpoints.set(this.actions.length, copyOf(this.current));
   }
 
   canUndo(): boolean {
@@ -94,8 +117,13 @@ export class PlayedGame<S, A, G extends { players: readonly unknown[] }> {
   undo(): A | undefined {
     const last = this.actions.pop();
     if (last === undefined) return undefined;
-    // Every action kept here was played, so the rest replays.
-    this.current = replay(this.rules, { setup: this.setup, actions: this.actions })!;
+    this.checkpoints.delete(this.actions.length + 1);
+    const from = this.actions.length - (this.actions.length % CHECKPOINT_EVERY);
+    const checkpoint = this.checkpoints.get(from);
+    const game = checkpoint ? copyOf(checkpoint) : this.rules.start(this.setup);
+    // Every action kept here was played, so the rest plays again.
+    for (const action of this.actions.slice(checkpoint ? from : 0)) this.rules.apply(game, action);
+    this.current = game;
     return last;
   }
 

@@ -45,7 +45,8 @@ function playGame<S, A, G extends { players: readonly unknown[] }, C>(game: Reco
  * rules refuse is dropped.
  */
 export function checkRecordProperties<S, A, G extends { players: readonly unknown[] }, C>(game: RecordedGame<S, A, G, C>): void {
-  const games = fc.tuple(fc.integer({ min: 1, max: game.maxPlayers }), fc.array(game.choice, { maxLength: 60 }));
+  // Long enough that undos start from the copies that a played game keeps every 64 actions.
+  const games = fc.tuple(fc.integer({ min: 1, max: game.maxPlayers }), fc.array(game.choice, { maxLength: 160, size: 'max' }));
   fc.assert(
     fc.property(games, ([players, choices]) => {
       const { played, states } = playGame(game, players, choices);
