@@ -151,8 +151,14 @@ export default defineConfig({
           { src: 'icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
       },
+      // The home-screen icons are fetched by the browser when the app is
+      // installed and are never shown by a page: the worker need not keep them.
+      includeManifestIcons: false,
       workbox: {
-        globPatterns: ['**/*.{js,css,html,png,woff2,txt}'],
+        // Every page, script, style sheet, font and picture of the app, so that
+        // all of it works offline after one visit.
+        globPatterns: ['**/*.{js,css,html,png,woff2}'],
+        globIgnores: ['icons/**'],
         maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
         navigateFallback: 'index.html',
         // The page of the first visit is served by the worker as soon as it has

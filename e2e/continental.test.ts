@@ -65,7 +65,7 @@ async function play(page: Page, entry: number | Flipped): Promise<void> {
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
-test('catalogue, setup, names and score sheet; the back action then closes them one by one', async ({ page }) => {
+test('catalogue, setup, names and score sheet; the back action then leaves them one by one, the game once asked', async ({ page }) => {
   await openSetup(page, 'CONTINENTAL', { players: 4 });
   await tap(button(page, 'JUGAR'));
   await namePlayers(page, ['Ana', 'Luis'], 4);
@@ -84,7 +84,9 @@ test('catalogue, setup, names and score sheet; the back action then closes them 
   await expect(button(page, 'PUNTUAR')).toBeEnabled();
   await expect(button(page, 'SIG. RONDA')).toBeDisabled();
 
+  // On the sheet, Escape asks whether to leave the game.
   await page.keyboard.press('Escape');
+  await tap(button(dialog(page, 'Salir de la Partida'), 'Aceptar'));
   await expect(pageTitle(page)).toHaveText('Continental');
   await expect(field(page, 'Nº JUGADORES')).toHaveValue('4');
   await back(page);

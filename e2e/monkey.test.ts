@@ -3,7 +3,7 @@ import { GAME_CAPTIONS, type GameCaption } from './support/app';
 import { expect, test } from './support/fixtures';
 import { swipe, type Point } from './support/gestures';
 import { fillIn, pressOn, reach, tapOn, type Control } from './support/reach';
-import { readScreen, readSettledScreen, sheetFaults, withoutValues, type Screen, type SheetState } from './support/screen';
+import { readScreen, readSettledScreen, sheetFaults, type Screen, type SheetState } from './support/screen';
 
 // Random actions from a fixed seed, across every page and dialog of the
 // three games. Each test has a seed of its own, derived from MONKEY_SEED, in
@@ -115,11 +115,6 @@ interface Game {
   setup: Screen['setup'];
   /** The sheet as last seen on top. */
   last: SheetState;
-  /**
-   * The sheet was left by the back action from an edit page: it is not redrawn,
-   * so it may show values from before the corrections made there.
-   */
-  stale: boolean;
   /** The sheet, read right after every player's rounds were read and checked against it. */
   audit: { sheet: string; rounds: Rounds[] } | null;
 }
@@ -582,7 +577,6 @@ class Monkey {
         this.checkSheet(back.sheet);
         this.checkEnd(this.screen, back.sheet, back.dialog.text);
         game.last = back.sheet;
-        game.stale = false;
         this.screen = back;
         return false;
       }
@@ -615,7 +609,6 @@ class Monkey {
     this.counts.audits += 1;
     game.audit = { sheet: JSON.stringify(sheet), rounds };
     game.last = sheet;
-    game.stale = false;
     this.screen = after;
     return true;
   }
@@ -673,7 +666,7 @@ class Monkey {
       throw this.fault(`A score sheet appeared with the players ${JSON.stringify(names)}; the names accepted were ${JSON.stringify(this.naming)}`);
     }
     this.counts.games += 1;
-    this.game = { title: sheet.title, names, setup: this.lastSetup, last: sheet, stale: false, audit: null };
+    this.game = { title: sheet.title, names, setup: this.lastSetup, last: sheet, audit: null };
     this.naming = null;
     this.checkSheet(sheet);
   }
@@ -682,17 +675,8 @@ class Monkey {
     const game = this.game!;
     const sheet = now.sheet!;
     this.checkSheet(sheet);
-    // Any redraw shows the records as they are.
-    if (JSON.stringify(sheet) !== JSON.stringify(game.last)) game.stale = false;
     if (before.page === 'edit') {
       game.audit = null;
-      if (!before.dialog && (action.kind === 'back' || action.kind === 'escape')) {
-        // Left without a record, the sheet stores nothing and redraws nothing.
-        if (JSON.stringify(withoutValues(sheet)) !== JSON.stringify(withoutValues(game.last))) {
-          throw this.fault('The back action from an edit page changed the score sheet.');
-        }
-        game.stale = true;
-      }
     }
     if (before.sheet && before.dialog && !now.dialog && this.cancelled(action, before)) {
       if (JSON.stringify(sheet) !== JSON.stringify(before.sheet)) throw this.fault(`"${before.dialog.title}" closed without "Aceptar" changed the score sheet.`);
@@ -768,8 +752,7 @@ class Monkey {
   private async checkReload(before: Screen): Promise<void> {
     const game = this.game;
     const shown = (screen: Screen) => {
-      const sheet = screen.sheet && (game?.stale ? withoutValues(screen.sheet) : screen.sheet);
-      return { page: screen.page, dialog: screen.dialog?.title ?? null, title: screen.title, kept: screen.kept !== null, sheet, edit: screen.edit };
+      return { page: screen.page, dialog: screen.dialog?.title ?? null, title: screen.title, kept: screen.kept !== null, sheet: screen.sheet, edit: screen.edit };
     };
     const expected = !game
       ? { page: 'catalogue', dialog: null, title: 'Marcalia', kept: false, sheet: null, edit: null }
@@ -779,7 +762,7 @@ class Monkey {
           title: before.title,
           kept: true,
           // The sheet as last seen; the edit page as it was.
-          sheet: before.page === 'sheet' ? (game.stale ? withoutValues(game.last) : game.last) : null,
+          sheet: before.page === 'sheet' ? game.last : null,
           edit: before.page === 'edit' ? before.edit : null,
         };
     const wanted = JSON.stringify(expected);

@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { button, expectLiveCatalogue, field, openApp, openGame, pageTitle } from './support/app';
 import { expect, test } from './support/fixtures';
@@ -49,4 +50,28 @@ test('after one visit the app starts and plays with no network, with every pictu
   await expectSheet(page, ['1 Oro | Ana | 7 | 7', '2 Plata | Luis | 0 | 0', '3 Bronce | Eva | 0 | 0', '4 Farolillo | Paco | 0 | 0']);
   await expect(puddingPictures(page, 'Ana')).toHaveCount(2);
   expect(await picturesNotLoaded(page)).toEqual([]);
+});
+
+test('after one visit every picture of the app loads with no network, those of pages not yet opened too', async ({ page, context }) => {
+  const pictures = readdirSync('public/assets', { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith('.png'))
+    .map((file) => `assets/${file.split('\\').join('/')}`);
+  expect(pictures).toContain('assets/continental/background/reglas.png');
+  await openApp(page);
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
+  await context.setOffline(true);
+  const failed = await page.evaluate(async (urls) => {
+    const loads = urls.map(async (url) => {
+      try {
+        const response = await fetch(url);
+        const picture = await createImageBitmap(await response.blob());
+        return response.ok && picture.width > 0 ? null : url;
+      } catch {
+        return url;
+      }
+    });
+    return (await Promise.all(loads)).filter((url) => url !== null);
+  }, pictures);
+  expect(failed).toEqual([]);
 });

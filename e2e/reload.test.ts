@@ -23,8 +23,8 @@ async function expectSetup(page: Page, state: GameState): Promise<void> {
 
 /**
  * After a reload: the buttons of the sheet still do what they do, and the
- * back action then leads through the setup page, as it was, to the
- * catalogue, on the game's card, with nothing kept any more.
+ * back action then leads, once the game is left, through the setup page, as
+ * it was, to the catalogue, on the game's card, with nothing kept any more.
  */
 async function playOn(page: Page, state: GameState, sheet: SheetState): Promise<void> {
   await tap(button(page, 'AYUDA'));
@@ -55,6 +55,7 @@ async function playOn(page: Page, state: GameState, sheet: SheetState): Promise<
   }
 
   await back(page);
+  await tap(button(dialog(page, 'Salir de la Partida'), 'Aceptar'));
   await expect(pageTitle(page)).toHaveText(TITLES[state.game]);
   await expectSetup(page, state);
   expect(await kept(page)).toBeNull();
@@ -183,6 +184,7 @@ test('a game left by its exit dialog or by the back action is kept no more: a re
       expect(await kept(page)).not.toBeNull();
       if (way === 'the back action') {
         await back(page);
+        await tap(button(dialog(page, 'Salir de la Partida'), 'Aceptar'));
       } else {
         await tap(button(page, 'SALIR'));
         await tap(button(dialog(page, 'Reiniciar Partida'), 'Cancelar'));

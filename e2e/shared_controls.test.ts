@@ -44,11 +44,13 @@ test.describe('"SALIR" on the catalogue', () => {
     await expect(page).toHaveURL(/\/robots\.txt$/);
   });
 
-  test('in a tab it may not close, with no page before the app, leaves for an empty page', async ({ page, baseURL }) => {
+  test('in a tab it may not close, with no page before the app, stays and says that the tab can be closed', async ({ page, baseURL }) => {
     const app = await openAppInNewTab(page, baseURL!);
     await visitGame(app);
     await tap(button(app, 'SALIR'));
-    await expect(app).toHaveURL('about:blank');
+    await expect(app.getByRole('status')).toHaveText('Ya puedes cerrar esta pestaña');
+    await expect(app).toHaveURL(baseURL!);
+    await expect(pageTitle(app)).toHaveText('Marcalia');
   });
 });
 

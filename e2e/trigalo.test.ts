@@ -23,7 +23,7 @@ import {
 
 const SCORE_FIELD = 'Introduce la puntuación';
 
-test('catalogue, setup, names and score sheet; the back action then closes them one by one', async ({ page }) => {
+test('catalogue, setup, names and score sheet; the back action then leaves them one by one, the game once asked', async ({ page }) => {
   await openSetup(page, 'TRIGALO', { players: 4, maxScore: 10000 });
   await tap(button(page, 'JUGAR'));
   await namePlayers(page, ['Ana'], 4);
@@ -44,6 +44,7 @@ test('catalogue, setup, names and score sheet; the back action then closes them 
   await expect(button(page, 'TRIGALO')).toBeEnabled();
 
   await back(page);
+  await tap(button(dialog(page, 'Salir de la Partida'), 'Aceptar'));
   await expect(pageTitle(page)).toHaveText('Trigalo');
   await expect(field(page, 'Nº JUGADORES')).toHaveValue('4');
   await expect(field(page, 'PUNTUACIÓN MÁXIMA')).toHaveValue('10000');
@@ -246,7 +247,7 @@ test('a correction, reached by keyboard, that brings the total to the maximum ma
   await expect(button(page, 'TRIGALO')).toBeDisabled();
 });
 
-test('leaving the edit page by the back action keeps the corrections but ranks again only later', async ({ page }) => {
+test('leaving the edit page by the back action ranks again at once, as "VOLVER A LA PARTIDA" does', async ({ page }) => {
   await startGame(page, 'TRIGALO', { names: ['Ana', 'Luis'], maxScore: 10000 });
   await score(page, 500);
   await score(page, 600);
@@ -254,9 +255,7 @@ test('leaving the edit page by the back action keeps the corrections but ranks a
   await openEditPage(page, 'Ana');
   await correctRound(page, 1, 700);
   await back(page);
-  await expect(scoreTable(page).getByRole('columnheader', { name: 'P. RESTANTE', exact: true })).toBeVisible();
-  await expect(playerRow(page, 'Ana').getByRole('cell').first()).toHaveText('2');
-  await expect(playerRow(page, 'Luis').getByRole('cell').first()).toHaveText('1');
+  await expectSheet(page, ['1 Oro | Ana | 700 | 9300', '2 Plata | Luis | 600 | 9400']);
 
   await openEditPage(page, 'Ana');
   await expectRounds(page, ['1 | 700']);

@@ -1,29 +1,41 @@
 // Lays out each game's rules text in Chromium and screenshots it as a tall
-// picture, 390 CSS px wide at three device pixels per CSS pixel.
+// picture, 390 CSS px wide at two device pixels per CSS pixel.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { deepOrange, deepPurple, orange, teal } from '@mui/material/colors';
 import { chromium } from 'playwright-core';
-import { decodePng } from './png.mjs';
+import { rulesStamp } from './rules_text.mjs';
+
+export const CONTRACTS_FILE = 'src/continental/model/contracts.json';
+export const CONTINENTAL_RULES = 'src/continental/rules.md';
+
+// Text takes most of a rules picture's bytes, and the bytes grow with the
+// square of the scale: at two device pixels per CSS pixel the three pictures
+// take half the bytes of three, and on a phone of three the text only loses
+// a little sharpness at its edges.
+const SCALE = 2;
+
+const shades = (family, dark = family[800], banner = family[700]) => ({ main: family[500], banner, dark, light: family[100], pale: family[50] });
 
 const GAMES = [
   {
     text: 'src/trigalo/rules.md',
     out: 'assets/trigalo/background/reglas.png',
     icon: 'assets/trigalo/icon/icon.png',
-    colours: { main: '#009688', banner: '#00796B', dark: '#00695C', light: '#B2DFDB', pale: '#E0F2F1' },
+    colours: shades(teal),
   },
   {
-    text: 'src/continental/rules.md',
+    text: CONTINENTAL_RULES,
     out: 'assets/continental/background/reglas.png',
     icon: 'assets/continental/icon/icon.png',
     contracts: true,
-    colours: { main: '#673AB7', banner: '#512DA8', dark: '#4527A0', light: '#D1C4E9', pale: '#EDE7F6' },
+    colours: shades(deepPurple),
   },
   {
     text: 'src/sushigo/rules.md',
     out: 'assets/shusigo/background/reglas.png',
     icon: 'assets/shusigo/icon/icon.png',
-    colours: { main: '#FF9800', banner: '#E65100', dark: '#D84315', light: '#FFE0B2', pale: '#FFF3E0' },
+    colours: shades(orange, deepOrange[800], orange[900]),
   },
 ];
 
@@ -31,8 +43,7 @@ const MEDALS = ['oro', 'plata', 'bronce', 'farolillo'].map((m) => `assets/medals
 
 // Beside each round of the Continental contract list, the same trio and run
 // pictures that the score sheet shows for that round.
-const CONTRACTS = ['TT', 'TE', 'EE', 'TTT', 'TTE', 'TEE', 'TTTT', 'EEE'];
-const CONTRACT_PICTURES = { T: 'assets/continental/icon/trios.png', E: 'assets/continental/icon/escalera.png' };
+const CONTRACT_PICTURES = { trio: 'assets/continental/icon/trios.png', escalera: 'assets/continental/icon/escalera.png' };
 
 const escape = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
@@ -85,9 +96,10 @@ export function parseRules(markdown) {
 }
 
 function itemHtml(item, pictures) {
-  const round = pictures.contracts && /^Ronda ([1-8]):/.exec(item);
-  if (!round) return `<li>${inline(item)}</li>`;
-  const icons = [...CONTRACTS[Number(round[1]) - 1]].map((k) => `<img src="${pictures.contracts[k]}" alt="">`).join('');
+  const round = pictures.contracts && /^Ronda (\d+):/.exec(item);
+  const plays = round && pictures.contracts.list[Number(round[1]) - 1];
+  if (!plays) return `<li>${inline(item)}</li>`;
+  const icons = plays.map((play) => `<img src="${pictures.contracts[play]}" alt="">`).join('');
   return `<li class="round"><span>${inline(item)}</span><span class="contract">${icons}</span></li>`;
 }
 
@@ -138,7 +150,7 @@ ${doc.sections.map((s) => `<section><h2>${escape(s.heading)}</h2>${blocksHtml(s.
 </div></body></html>`;
 }
 
-/** Renders the three rules pictures; the icons and medals must already be in public/. */
+/** Renders the three rules pictures as PNG screenshots; the icons and medals must already be in public/. */
 export async function renderRules({ root, chromiumPath }) {
   const fontDir = join(root, 'node_modules/@fontsource/gelasio/files');
   const fonts = {
@@ -152,19 +164,22 @@ export async function renderRules({ root, chromiumPath }) {
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--font-render-hinting=none'],
   });
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 640 }, deviceScaleFactor: 3 });
+    const context = await browser.newContext({ viewport: { width: 390, height: 640 }, deviceScaleFactor: SCALE });
     const page = await context.newPage();
     const results = [];
     for (const game of GAMES) {
-      const doc = parseRules(readFileSync(join(root, game.text), 'utf8'));
+      const markdown = readFileSync(join(root, game.text), 'utf8');
+      const doc = parseRules(markdown);
       const icon = dataUrl(join(publicDir, game.icon), 'image/png');
-      const contracts = game.contracts
-        ? Object.fromEntries(Object.entries(CONTRACT_PICTURES).map(([k, p]) => [k, dataUrl(join(publicDir, p), 'image/png')]))
-        : null;
+      const list = game.contracts ? JSON.parse(readFileSync(join(root, CONTRACTS_FILE), 'utf8')) : null;
+      const contracts = list && {
+        ...Object.fromEntries(Object.entries(CONTRACT_PICTURES).map(([k, p]) => [k, dataUrl(join(publicDir, p), 'image/png')])),
+        list,
+      };
       await page.setContent(pageHtml(doc, game, { icon, medals, contracts }, fonts), { waitUntil: 'load' });
       await page.evaluate(() => document.fonts.ready);
-      const shot = await page.screenshot({ fullPage: true, animations: 'disabled', caret: 'hide' });
-      results.push({ out: game.out, image: decodePng(shot) });
+      const png = await page.screenshot({ fullPage: true, animations: 'disabled', caret: 'hide' });
+      results.push({ out: game.out, png, stamp: rulesStamp(markdown, list) });
     }
     return results;
   } finally {

@@ -255,15 +255,6 @@ export async function readEdit(page: Page): Promise<EditState> {
   return edit;
 }
 
-/**
- * A sheet without its scores and puddings: what must stay the same even where the
- * sheet has not been redrawn since a correction was left by the back action
- * (the corrections are in the records, and a rebuilt sheet shows them).
- */
-export function withoutValues(sheet: SheetState): SheetState {
-  return { ...sheet, rows: sheet.rows.map((row) => ({ ...row, values: ['', ''], strip: 0 })) };
-}
-
 /** Waits until the top page is the score sheet and it reads `expected` (without a dialog over it). */
 export async function expectSheetState(page: Page, expected: SheetState, message = 'the score sheet'): Promise<void> {
   await expect

@@ -4,7 +4,6 @@ import type { EmblaOptionsType } from 'embla-carousel';
 import { deepPurple, green, grey, orange } from '@mui/material/colors';
 import { moreContrast } from '../more_contrast';
 import { asset } from '../platform/asset';
-import { closeApp } from '../platform/close_app';
 import { log, warn } from '../platform/log';
 import { useKeep, useNavigator, useRebuild, useResume } from '../platform/navigation';
 import { usePortraitLock } from '../platform/portrait_lock';
@@ -30,6 +29,9 @@ const CAROUSEL_OPTIONS: EmblaOptionsType = { loop: true, align: 'center', slides
 
 /** The running page number of the first card when the catalogue opens. */
 const FIRST_PAGE = 10000;
+
+/** What SALIR says where the browser lets the app neither close its tab nor leave it. */
+const FAREWELL = 'Ya puedes cerrar esta pestaña';
 
 /** Share of the carousel's width taken by one page, in percent. */
 const PAGE_SHARE = 55;
@@ -113,6 +115,8 @@ export function HomePage({ preloadPages, restored }: HomePageProps) {
   const rebuild = useRebuild();
   const navigator = useNavigator();
   const launching = useRef(false);
+  // Set once SALIR could neither close the tab nor leave it for the page before the app.
+  const [stayed, setStayed] = useState(false);
   const plugins = useState(() => [createEnlargement(), createGlideEnd()])[0];
   // The same options on every build: options that differ make the carousel start over, measuring every slide again.
   const options = useState(() => ({ ...CAROUSEL_OPTIONS, startIndex: state.currentIndex }))[0];
@@ -262,8 +266,11 @@ export function HomePage({ preloadPages, restored }: HomePageProps) {
         <div className="catalogue__top" />
         <div className="catalogue__carousel">{createCarruselSlider(GAME_CARDS)}</div>
         <div className="catalogue__spring" />
-        <CustomCardOptionWidget imagePath="assets/trigalo/icon/salir.png" caption="SALIR" tappable onTap={() => closeApp()} />
+        <CustomCardOptionWidget imagePath="assets/trigalo/icon/salir.png" caption="SALIR" tappable onTap={() => setStayed(!navigator.closeApp())} />
         <div className="catalogue__spring" />
+        <p role="status" className="catalogue__farewell">
+          {stayed ? FAREWELL : ''}
+        </p>
       </main>
     </>
   );

@@ -1,6 +1,7 @@
 import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
 import { EntryContext, ShownContext, useStack, type EntryHandle } from './stack_context';
 import { ROOT_ID, type PreparedPage } from './page_stack';
+import { closeApp } from './close_app';
 
 export type { PreparedPage };
 
@@ -13,6 +14,8 @@ export interface Navigator {
   prepare(page: ReactNode): PreparedPage;
   /** Gives up a kept stack that does not read back whole: the app goes on from where it stands. */
   discardKept(reason: string): void;
+  /** Closes the app, or leaves it for the page before it; false when the tab can do neither. */
+  closeApp(): boolean;
 }
 
 export function useNavigator(): Navigator {
@@ -23,6 +26,7 @@ export function useNavigator(): Navigator {
       openDialog: <R,>(dialog: ReactNode) => stack.open<R>('dialog', dialog),
       prepare: (page: ReactNode) => stack.prepare(page),
       discardKept: (reason: string) => stack.discardKept(reason),
+      closeApp: () => closeApp(() => stack.leaveApp()),
     }),
     [stack],
   );
@@ -94,4 +98,22 @@ export function useResume(resume: (() => void) | undefined): void {
     done.current = true;
     resume();
   });
+}
+
+/**
+ * Has a back action that would close the calling page run `guard` instead:
+ * the page stays, and `guard` may ask the user first (a game in play asks
+ * whether to leave it). What lies over the page still closes as usual.
+ */
+export function useBackGuard(guard: () => void): void {
+  const stack = useStack();
+  const entry = useEntry();
+  const latest = useRef(guard);
+  useEffect(() => {
+    latest.current = guard;
+  });
+  useEffect(() => {
+    stack.setGuard(entry.id, () => latest.current());
+    return () => stack.setGuard(entry.id, null);
+  }, [stack, entry]);
 }

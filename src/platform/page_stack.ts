@@ -63,6 +63,7 @@ export class PageStack {
   private readonly history: BrowserHistory | null;
   private readonly kept: KeptStore | null;
   private readonly keepers = new Map<number, Keeper>();
+  private readonly guards = new Map<number, () => void>();
   private savePending = false;
   /** A kept game to write once the change that made it is on screen. */
   private writePending = false;
@@ -74,7 +75,7 @@ export class PageStack {
   constructor(history: BrowserHistory | null, kept: KeptStore | null = null) {
     this.history = history;
     this.kept = kept;
-    history?.onBack((depth) => this.closeAbove(depth));
+    history?.onBack((depth) => this.backTo(depth));
     if (kept && typeof window !== 'undefined') {
       // A tab that is left, hidden or reloaded writes at once what it was about to.
       window.addEventListener('pagehide', () => this.flushWrite());
@@ -186,11 +187,41 @@ export class PageStack {
     if (entry) this.close(entry.id);
   }
 
+  /**
+   * A back action that leaves the entries from index `depth` up: they close
+   * with no result, except a page that guards itself (a game in play) and
+   * what lies under it. What lies over the guarded page closes, and the page
+   * is asked instead.
+   */
+  private backTo(depth: number): void {
+    const guarded = this.entries.findIndex((entry, index) => index >= depth && this.guards.has(entry.id));
+    if (guarded < 0) {
+      this.closeAbove(depth);
+      return;
+    }
+    this.closeAbove(guarded + 1);
+    this.guards.get(this.entries[guarded].id)?.();
+  }
+
   /** The browser's back action, as Escape on a keyboard gives it. */
   back(): void {
     if (this.entries.length === 0) return;
-    if (this.history) this.history.back();
-    else this.closeAbove(this.entries.length - 1);
+    // While a traversal is on its way, the back action is taken at once; the history follows.
+    if (!this.history?.back()) this.backTo(this.entries.length - 1);
+  }
+
+  /**
+   * Has `guard` run instead of closing the entry `id` on a back action, for
+   * as long as the entry is open; null takes the guard away.
+   */
+  setGuard(id: number, guard: (() => void) | null): void {
+    if (guard) this.guards.set(id, guard);
+    else this.guards.delete(id);
+  }
+
+  /** Leaves the app for the page the tab showed before it; false when there is none. */
+  leaveApp(): boolean {
+    return this.history?.leave() ?? false;
   }
 
   setKeeper(id: number, keeper: Keeper | null): void {

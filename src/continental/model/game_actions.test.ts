@@ -6,12 +6,12 @@ import { applyRoundCorrection } from './score_checks';
 import type { ScoreTableModel } from './score_table_model';
 
 const choice = fc.record({
-  kind: fc.constantFrom('score', 'score', 'score', 'score', 'nextRound', 'correct', 'unranked', 'restart'),
+  kind: fc.constantFrom('score', 'score', 'score', 'score', 'nextRound', 'correct', 'restart'),
   points: fc.integer({ min: -9999, max: 99999 }),
   at: fc.nat(),
 });
 
-/** What the sheet does for `choice`: a score, "SIG. RONDA", a correction given back or left unranked, a restart. */
+/** What the sheet does for `choice`: a score, "SIG. RONDA", a correction, a restart. */
 function play(model: ScoreTableModel, { kind, points, at }: typeof choice extends fc.Arbitrary<infer C> ? C : never): Action | null {
   const round = playRoundChoice(model, kind);
   if (round !== undefined) return round;
@@ -24,9 +24,8 @@ function play(model: ScoreTableModel, { kind, points, at }: typeof choice extend
   const player = model.players[at % model.players.length];
   if (!model.isInPlay() || player.scoreList.length === 0) return null;
   applyRoundCorrection(player, at % player.scoreList.length, points);
-  const ranked = kind === 'correct';
-  if (ranked) model.applyCorrection(player);
-  return { kind: 'correct', seat: player.positionUUID, scoreList: [...player.scoreList], ranked };
+  model.applyCorrection(player);
+  return { kind: 'correct', seat: player.positionUUID, scoreList: [...player.scoreList] };
 }
 
 describe('a Continental game as its actions', () => {

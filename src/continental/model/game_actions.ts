@@ -1,4 +1,4 @@
-import { boolean, list, literal, record } from '../../rules/kept_reader';
+import { list, literal, record } from '../../rules/kept_reader';
 import { keptNames, keptPoints, keptRecord, keptSeat, oneOf } from '../../rules/kept_record';
 import type { GameRules } from '../../rules/played_game';
 import { applyRoundAction, roundActionReaders, takesScoreFor, type RoundAction } from '../../rules/round_actions';
@@ -12,12 +12,11 @@ export interface Setup {
 
 /**
  * One change of a game: the score of the seat in turn, a player's rounds as
- * the edit page left them (ranked again when the page gave them back, left
- * unranked when it was left by the back action), "SIG. RONDA" or a restart.
+ * the edit page left them, "SIG. RONDA" or a restart.
  */
 export type Action =
   | { kind: 'score'; seat: number; points: number }
-  | { kind: 'correct'; seat: number; scoreList: number[]; ranked: boolean }
+  | { kind: 'correct'; seat: number; scoreList: number[] }
   | RoundAction;
 
 export const rules: GameRules<Setup, Action, ScoreTableModel> = {
@@ -32,7 +31,7 @@ export const rules: GameRules<Setup, Action, ScoreTableModel> = {
       const player = model.players[action.seat - 1];
       if (!model.isInPlay() || !player || action.scoreList.length !== player.scoreList.length) return false;
       player.scoreList = [...action.scoreList];
-      if (action.ranked) model.applyCorrection(player);
+      model.applyCorrection(player);
       return true;
     }
     return applyRoundAction(model, action);
@@ -46,7 +45,7 @@ export const readRecord = keptRecord(
   keptNames(99),
   oneOf<Action>(
     record({ kind: literal('score'), seat: keptSeat, points: keptPoints }),
-    record({ kind: literal('correct'), seat: keptSeat, scoreList: list(keptPoints, LAST_ROUND_INDEX + 1), ranked: boolean }),
+    record({ kind: literal('correct'), seat: keptSeat, scoreList: list(keptPoints, LAST_ROUND_INDEX + 1) }),
     ...roundActionReaders,
   ),
 );

@@ -8,11 +8,19 @@ const PICTURES: Record<Play, { src: string; alt: string }> = {
   escalera: { src: 'assets/continental/icon/escalera.png', alt: 'Escalera' },
 };
 
+// Three pictures fit the narrowest phone at full height; a contract of more
+// (four trios, in round 7) draws them smaller, so that they fit.
+const FULL_HEIGHT_PICTURES = 3;
+
+/** The height of each picture in a contract row of `count` pictures. */
+function contractPictureHeight(count: number): number {
+  return count > FULL_HEIGHT_PICTURES ? 90 : 100;
+}
+
 /** The contract of the round in play, spread evenly across the sheet. */
 export function ContractRow({ roundIndex }: { roundIndex: number }) {
   const plays = CONTRACTS[roundIndex] ?? [];
-  // Round 7 is the one with four pictures: smaller, so that they fit.
-  const height = roundIndex === 6 ? 90 : 100;
+  const height = contractPictureHeight(plays.length);
   return (
     <div style={{ display: 'flex', justifyContent: 'space-evenly', minHeight: height + 8 }}>
       {plays.map((play, i) => (

@@ -5,7 +5,7 @@ import { EDIT_ROW_ACTION, ScoreSheet } from '../../util/sheet/score_sheet';
 import { readKeptSheet, type KeptSheet } from '../../util/keeping/kept_pages';
 import { samplePlayers } from '../../util/speed/sheet_rehearsal';
 import { nextRoundAnnouncement, restartAnnouncement, roundCorrectionAnnouncement, roundScoreAnnouncement, roundStanding } from '../../util/sheet/sheet_announcements';
-import { correctScores, notedCorrections, replayOrLeave, undoLast, useKeptSheet, useSheetFlow, visit } from '../../util/sheet/score_sheet_flow';
+import { correctScores, notedCorrections, replayOrLeave, undoLast, useKeptSheet, useLeaveQuestion, useSheetFlow, visit } from '../../util/sheet/score_sheet_flow';
 import { PlayedGame, playToWin } from '../../rules/played_game';
 import { georgia } from '../../util/sheet/sheet_styles';
 import { InsertScoreDialog } from '../dialogs/insert_score_dialog';
@@ -53,7 +53,7 @@ export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept
     flow.run(null, async () => {
       if (!model.isInPlay()) return;
       const announce = (corrected: PlayerModel) => roundCorrectionAnnouncement(model, corrected, corrected.getAllScores());
-      const sheet = notedCorrections(model, (player, ranked) => played.took({ kind: 'correct', seat: player.positionUUID, scoreList: [...player.scoreList], ranked }));
+      const sheet = notedCorrections(model, (player) => played.took({ kind: 'correct', seat: player.positionUUID, scoreList: [...player.scoreList] }));
       await correctScores(flow, sheet, seat, (player) => <EditScorePage player={player} />, announce);
     });
 
@@ -62,6 +62,7 @@ export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept
   const _launchZoomableImagePage = () => flow.run(null, () => visit(flow, <HelpPage />));
 
   useKeptSheet(() => played.record(), kept?.resume, _launchZoomableImagePage, _actionEditScore);
+  useLeaveQuestion(flow, () => <MessageExitDialog leave={flow.pop} />);
 
   return (
     <ScoreSheet

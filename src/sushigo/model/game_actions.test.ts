@@ -6,13 +6,13 @@ import { addRoundScore, correctRound } from './score_checks';
 import type { ScoreTableModel } from './score_table_model';
 
 const choice = fc.record({
-  kind: fc.constantFrom('score', 'score', 'score', 'score', 'nextRound', 'correct', 'unranked', 'restart'),
+  kind: fc.constantFrom('score', 'score', 'score', 'score', 'nextRound', 'correct', 'restart'),
   points: fc.integer({ min: -9999, max: 99999 }),
   puddings: fc.nat({ max: 6 }),
   at: fc.nat(),
 });
 
-/** What the sheet does for `choice`: the score dialog's record, "SIG. RONDA", a correction given back or left unranked, a restart. */
+/** What the sheet does for `choice`: the score dialog's record, "SIG. RONDA", a correction, a restart. */
 function play(model: ScoreTableModel, { kind, points, puddings, at }: typeof choice extends fc.Arbitrary<infer C> ? C : never): Action | null {
   const round = playRoundChoice(model, kind);
   if (round !== undefined) return round;
@@ -26,9 +26,8 @@ function play(model: ScoreTableModel, { kind, points, puddings, at }: typeof cho
   const player = model.players[at % model.players.length];
   if (!model.isInPlay() || player.scoreList.length === 0) return null;
   correctRound(player, at % player.scoreList.length, points, puddings);
-  const ranked = kind === 'correct';
-  if (ranked) model.applyCorrection(player);
-  return { kind: 'correct', seat: player.positionUUID, scoreList: [...player.scoreList], pudinsList: [...player.pudinsList], ranked };
+  model.applyCorrection(player);
+  return { kind: 'correct', seat: player.positionUUID, scoreList: [...player.scoreList], pudinsList: [...player.pudinsList] };
 }
 
 describe('a Shusi Go! game as its actions', () => {

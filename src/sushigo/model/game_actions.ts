@@ -1,4 +1,4 @@
-import { boolean, integer, list, literal, record } from '../../rules/kept_reader';
+import { integer, list, literal, record } from '../../rules/kept_reader';
 import { keptNames, keptPoints, keptRecord, keptSeat, oneOf } from '../../rules/kept_record';
 import type { GameRules } from '../../rules/played_game';
 import { applyRoundAction, roundActionReaders, takesScoreFor, type RoundAction } from '../../rules/round_actions';
@@ -13,12 +13,11 @@ export interface Setup {
 
 /**
  * One change of a game: the points and puddings of the seat in turn, a
- * player's rounds as the edit page left them (ranked again when the page gave
- * them back, left unranked when it was left by the back action), "SIG. RONDA" or a restart.
+ * player's rounds as the edit page left them, "SIG. RONDA" or a restart.
  */
 export type Action =
   | { kind: 'score'; seat: number; points: number; puddings: number }
-  | { kind: 'correct'; seat: number; scoreList: number[]; pudinsList: number[]; ranked: boolean }
+  | { kind: 'correct'; seat: number; scoreList: number[]; pudinsList: number[] }
   | RoundAction;
 
 export const rules: GameRules<Setup, Action, ScoreTableModel> = {
@@ -36,7 +35,7 @@ export const rules: GameRules<Setup, Action, ScoreTableModel> = {
       player.scoreList = [...action.scoreList];
       player.pudinsList = [...action.pudinsList];
       player.allPudins = player.pudinsList.reduce((sum, count) => sum + count, 0);
-      if (action.ranked) model.applyCorrection(player);
+      model.applyCorrection(player);
       return true;
     }
     return applyRoundAction(model, action);
@@ -52,7 +51,7 @@ export const readRecord = keptRecord(
   keptNames(5),
   oneOf<Action>(
     record({ kind: literal('score'), seat: keptSeat, points: keptPoints, puddings }),
-    record({ kind: literal('correct'), seat: keptSeat, scoreList: list(keptPoints, rounds), pudinsList: list(puddings, rounds), ranked: boolean }),
+    record({ kind: literal('correct'), seat: keptSeat, scoreList: list(keptPoints, rounds), pudinsList: list(puddings, rounds) }),
     ...roundActionReaders,
   ),
 );

@@ -6,7 +6,7 @@ import { EDIT_ROW_ACTION, ScoreSheet, type RowAction } from '../../util/sheet/sc
 import { readKeptSheet, type KeptSheet } from '../../util/keeping/kept_pages';
 import { samplePlayers } from '../../util/speed/sheet_rehearsal';
 import { nextRoundAnnouncement, restartAnnouncement, roundCorrectionAnnouncement, roundStanding } from '../../util/sheet/sheet_announcements';
-import { correctScores, notedCorrections, replayOrLeave, undoLast, useKeptSheet, useSheetFlow, visit } from '../../util/sheet/score_sheet_flow';
+import { correctScores, notedCorrections, replayOrLeave, undoLast, useKeptSheet, useLeaveQuestion, useSheetFlow, visit } from '../../util/sheet/score_sheet_flow';
 import { PlayedGame, playToWin } from '../../rules/played_game';
 import { namesOf } from '../../rules/kept_record';
 import { takesScoreFor } from '../../rules/round_actions';
@@ -71,8 +71,8 @@ export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept
   const _actionEditScore = (seat: number) =>
     flow.run(null, async () => {
       const announce = (corrected: PlayerModel) => roundCorrectionAnnouncement(model, corrected, formatTotal(corrected.getAllScores()));
-      const note = (player: PlayerModel, ranked: boolean) =>
-        played.took({ kind: 'correct', seat: player.positionUUID, scoreList: [...player.scoreList], pudinsList: [...player.pudinsList], ranked });
+      const note = (player: PlayerModel) =>
+        played.took({ kind: 'correct', seat: player.positionUUID, scoreList: [...player.scoreList], pudinsList: [...player.pudinsList] });
       await correctScores(flow, notedCorrections(model, note), seat, (player) => <EditScorePage player={player} editable={model.isInPlay()} />, announce);
     });
 
@@ -81,6 +81,7 @@ export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept
   const _launchZoomableImagePage = () => flow.run(null, () => visit(flow, <HelpPage />));
 
   useKeptSheet(() => played.record(), kept?.resume, _launchZoomableImagePage, _actionEditScore);
+  useLeaveQuestion(flow, () => <MessageExitDialog leave={flow.pop} />);
 
   return (
     <ScoreSheet

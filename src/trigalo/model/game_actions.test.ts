@@ -6,12 +6,12 @@ import { applyRoundCorrection } from './score_checks';
 import type { ScoreTableModel } from './score_table_model';
 
 const choice = fc.record({
-  kind: fc.constantFrom('score', 'score', 'score', 'trigalo', 'correct', 'unranked', 'restart'),
+  kind: fc.constantFrom('score', 'score', 'score', 'trigalo', 'correct', 'restart'),
   points: fc.integer({ min: -50, max: 700 }),
   at: fc.nat(),
 });
 
-/** What the sheet does for `choice`: a score typed, "TRIGALO", a correction given back or left unranked, a restart. */
+/** What the sheet does for `choice`: a score typed, "TRIGALO", a correction, a restart. */
 function play(model: ScoreTableModel, { kind, points, at }: typeof choice extends fc.Arbitrary<infer C> ? C : never): Action | null {
   if (kind === 'restart') {
     model.restart();
@@ -37,9 +37,8 @@ function play(model: ScoreTableModel, { kind, points, at }: typeof choice extend
   const value = Math.max(index === 0 ? 350 : 0, Math.abs(points));
   if (player.score - player.scoreList[index] + value > player.maxScore) return null;
   applyRoundCorrection(player, index, value);
-  const ranked = kind === 'correct';
-  if (ranked) model.applyCorrection(player);
-  return { kind: 'correct', seat: player.positionUUID, scoreList: [...player.scoreList], ranked };
+  model.applyCorrection(player);
+  return { kind: 'correct', seat: player.positionUUID, scoreList: [...player.scoreList] };
 }
 
 describe('a race as its actions', () => {
@@ -60,7 +59,7 @@ describe('a race as its actions', () => {
   it.each([
     ['a first score under the minimum', { kind: 'score', seat: 1, points: 300 }],
     ['a score out of turn', { kind: 'score', seat: 2, points: 400 }],
-    ['a correction of a round not played', { kind: 'correct', seat: 1, scoreList: [400], ranked: true }],
+    ['a correction of a round not played', { kind: 'correct', seat: 1, scoreList: [400] }],
     ['a seat no field can make', { kind: 'trigalo', seat: 100 }],
     ['a number no field can make', { kind: 'score', seat: 1, points: 100000 }],
     ['an unknown action', { kind: 'undo' }],

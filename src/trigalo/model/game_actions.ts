@@ -1,4 +1,4 @@
-import { boolean, integer, list, literal, record } from '../../rules/kept_reader';
+import { integer, list, literal, record } from '../../rules/kept_reader';
 import { keptNames, keptPoints, keptRecord, keptSeat, oneOf } from '../../rules/kept_record';
 import type { GameRules } from '../../rules/played_game';
 import { newPlayer } from './players_model';
@@ -13,13 +13,12 @@ export interface Setup {
 
 /**
  * One change of a race: a score typed for the seat in turn, "TRIGALO" for it,
- * a player's entries as the edit page left them (ranked again when the page
- * gave them back, left unranked when it was left by the back action), or a restart.
+ * a player's entries as the edit page left them, or a restart.
  */
 export type Action =
   | { kind: 'score'; seat: number; points: number }
   | { kind: 'trigalo'; seat: number }
-  | { kind: 'correct'; seat: number; scoreList: number[]; ranked: boolean }
+  | { kind: 'correct'; seat: number; scoreList: number[] }
   | { kind: 'restart' };
 
 const FIRST_TURN_MINIMUM = 350;
@@ -46,7 +45,7 @@ export const rules: GameRules<Setup, Action, ScoreTableModel> = {
       player.scoreList = [...action.scoreList];
       player.score = player.scoreList.reduce((sum, points) => sum + points, 0);
       player.scoreRemaining = player.maxScore - player.score;
-      if (action.ranked) model.applyCorrection(player);
+      model.applyCorrection(player);
       return true;
     }
     if (!model.gameInProgress || action.seat !== model.currentPlayer) return false;
@@ -74,7 +73,7 @@ export const readRecord = keptRecord(
   oneOf<Action>(
     record({ kind: literal('score'), seat: keptSeat, points: keptPoints }),
     record({ kind: literal('trigalo'), seat: keptSeat }),
-    record({ kind: literal('correct'), seat: keptSeat, scoreList: list(keptPoints), ranked: boolean }),
+    record({ kind: literal('correct'), seat: keptSeat, scoreList: list(keptPoints) }),
     record({ kind: literal('restart') }),
   ),
 );

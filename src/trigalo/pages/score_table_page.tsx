@@ -7,7 +7,7 @@ import { readKeptSheet, type KeptSheet } from '../../util/keeping/kept_pages';
 import { samplePlayers } from '../../util/speed/sheet_rehearsal';
 import { restartAnnouncement, standing } from '../../util/sheet/sheet_announcements';
 import { PlayedGame, playToWin } from '../../rules/played_game';
-import { correctScores, notedCorrections, replayOrLeave, undoLast, useKeptSheet, useSheetFlow, visit } from '../../util/sheet/score_sheet_flow';
+import { correctScores, notedCorrections, replayOrLeave, undoLast, useKeptSheet, useLeaveQuestion, useSheetFlow, visit } from '../../util/sheet/score_sheet_flow';
 import type { WinAnnouncement } from '../../rules/win_announcement';
 import { InsertScoreDialog } from '../dialogs/insert_score_dialog';
 import { MessageExitDialog } from '../dialogs/message_exit_dialog';
@@ -61,7 +61,7 @@ export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept
     flow.run(null, async () => {
       if (!model.gameInProgress) return;
       const announce = (corrected: PlayerModel, win: WinAnnouncement | null) => correctionAnnouncement(model, corrected, win);
-      const sheet = notedCorrections(model, (player, ranked) => played.took({ kind: 'correct', seat: player.positionUUID, scoreList: [...player.scoreList], ranked }));
+      const sheet = notedCorrections(model, (player) => played.took({ kind: 'correct', seat: player.positionUUID, scoreList: [...player.scoreList] }));
       await correctScores(flow, sheet, seat, (player) => <EditScorePage player={player} />, announce);
     });
 
@@ -70,6 +70,7 @@ export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept
   const _launchZoomableImagePage = () => flow.run(null, () => visit(flow, <HelpPage />));
 
   useKeptSheet(() => played.record(), kept?.resume, _launchZoomableImagePage, _actionEditScore);
+  useLeaveQuestion(flow, () => <MessageExitDialog leave={flow.pop} />);
 
   return (
     <ScoreSheet

@@ -1,6 +1,6 @@
 import { createElement, useMemo, useRef, useState, type ComponentType, type MouseEvent, type ReactNode } from 'react';
 import AccessibilityRounded from '@mui/icons-material/AccessibilityRounded';
-import { useKeep, useNavigator, usePage, useRebuild, useResume, type Navigator } from '../../platform/navigation';
+import { useBackGuard, useKeep, useNavigator, usePage, useRebuild, useResume, type Navigator } from '../../platform/navigation';
 import { useWakeLock } from '../../platform/wake_lock';
 import type { Announcement } from '../widgets/announcer';
 import type { SheetChild } from '../keeping/kept_pages';
@@ -15,6 +15,8 @@ export interface SheetFlow<R = void> extends Navigator {
   rebuild: () => void;
   /** Closes the page, with whatever is open over it, and hands `result` to its opener. */
   pop: (result?: R) => void;
+  /** False once the page has been closed. */
+  isOpen: () => boolean;
   /**
    * Runs the task of a tap, once: the later clicks of a double tap are
    * ignored, and so is every tap while an earlier task still waits for its
@@ -45,6 +47,7 @@ export function useSheetFlow<R = void>(WinDialog?: ComponentType<WinDialogProps>
       ...navigator,
       rebuild,
       pop: (result) => page.pop(result),
+      isOpen: () => page.isOpen(),
       run(event, task) {
         if (busy.current || (event !== null && isRepeatedTap(event))) return;
         busy.current = true;
@@ -93,14 +96,14 @@ interface CorrectedSheet<P> {
   readonly players: readonly P[];
   /** Takes back the record that the edit page gave, `changed` unless no score was changed on it. */
   applyCorrection(corrected: P, changed: boolean): WinAnnouncement | null | void;
-  /** Notes the scores changed on an edit page that was left without giving the record back: the record keeps them, unranked. */
-  keepUnranked?(player: P): void;
 }
 
 /**
- * The edit page of the player in `seat`: when it gives the record back, the
- * sheet takes it in, and `announce` words the correction unless no score was
- * changed on the page.
+ * The edit page of the player in `seat`: when it closes, the sheet takes the
+ * record in, and `announce` words the correction unless no score was changed
+ * on the page. The page corrects the sheet's own record, so a back action
+ * that closes it with nothing gives the same record back that "VOLVER A LA
+ * PARTIDA" would.
  */
 export async function correctScores<P extends { scoreList: number[]; pudinsList?: number[] }>(
   flow: SheetFlow,
@@ -111,11 +114,8 @@ export async function correctScores<P extends { scoreList: number[]; pudinsList?
 ): Promise<void> {
   const player = sheet.players[seat - 1];
   const before = scoreSnapshot(player);
-  const corrected = await flow.push<P>(editPage(player));
-  if (corrected === undefined) {
-    if (scoreSnapshot(player) !== before) sheet.keepUnranked?.(player);
-    return;
-  }
+  const corrected = (await flow.push<P>(editPage(player))) ?? player;
+  if (!flow.isOpen()) return;
   const changed = scoreSnapshot(corrected) !== before;
   flow.apply(
     () => sheet.applyCorrection(corrected, changed),
@@ -123,16 +123,15 @@ export async function correctScores<P extends { scoreList: number[]; pudinsList?
   );
 }
 
-/** `sheet` for the edit page, with every correction noted by `note` in the game's record, ranked or not. */
-export function notedCorrections<P>(sheet: CorrectedSheet<P>, note: (player: P, ranked: boolean) => void): CorrectedSheet<P> {
+/** `sheet` for the edit page, with every correction noted by `note` in the game's record. */
+export function notedCorrections<P>(sheet: CorrectedSheet<P>, note: (player: P) => void): CorrectedSheet<P> {
   return {
     players: sheet.players,
     applyCorrection(corrected, changed) {
       const win = sheet.applyCorrection(corrected, changed);
-      if (changed) note(corrected, true);
+      if (changed) note(corrected);
       return win;
     },
-    keepUnranked: (player) => note(player, false),
   };
 }
 
@@ -146,6 +145,11 @@ export function undoLast(flow: SheetFlow, game: { undo(): UndoneAction | undefin
 export async function visit(flow: SheetFlow, page: ReactNode): Promise<void> {
   await flow.push(page);
   flow.rebuild();
+}
+
+/** The back action on a game in play asks, as "SALIR" does after the restart question, whether to leave it. */
+export function useLeaveQuestion(flow: SheetFlow, exitDialog: () => ReactNode): void {
+  useBackGuard(() => void flow.openDialog(exitDialog()));
 }
 
 /**
