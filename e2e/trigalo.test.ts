@@ -103,11 +103,11 @@ test('a game to its winner: the first-turn minimum, dropped scores, "TRIGALO", t
   await expectSheet(page, ['2 Plata | Ana | 700 | 300', '1 Oro | Luis | 1000 | 0']);
   await expect(button(page, 'PUNTUAR')).toBeDisabled();
   await expect(button(page, 'TRIGALO')).toBeDisabled();
+  // The row's action is inert now: the row stands still under a finger.
   await swipeOn(playerRow(page, 'Ana'), -150, 0, { restMs: 150 });
-  await expect(rowAction(page, 'Ana')).toBeInViewport({ ratio: 1 });
-  await expect(rowAction(page, 'Ana')).toBeDisabled();
-  await rowAction(page, 'Ana').tap({ force: true });
   await nextPaint(page);
+  await expect(rowAction(page, 'Ana')).toBeDisabled();
+  await expect(rowAction(page, 'Ana')).not.toBeInViewport();
   await expect(editHeading(page, 'Ana')).toHaveCount(0);
 
   // Played again: places equal seats, no scores, seat 1 to play, both buttons back.

@@ -8,7 +8,9 @@ import './more_contrast.css';
 import { HomePage } from './pages/home_page';
 import type { PageStack } from './platform/page_stack';
 import { createPageStack, PageStackView } from './platform/page_stack_view';
-import { sessionKeptStore } from './platform/kept_stack';
+import { sessionKeptStore, type KeptStore } from './platform/kept_stack';
+import { KeptLostNotice } from './platform/kept_notice';
+import { PageStackBoundary } from './platform/page_stack_boundary';
 
 type ThemedLayerModule = typeof import('./themed_layer');
 let themedLayerModule: ThemedLayerModule | undefined;
@@ -60,11 +62,17 @@ function loadKeptGame(restored: readonly unknown[] | undefined): Promise<unknown
  * With `keptCode`, the catalogue opens the kept game once its pages are all loaded, so that they
  * are drawn in one go: the pages under the sheet are never painted on their own.
  */
-export function MyApp({ stack, restored, keptCode }: { stack: PageStack; restored?: readonly unknown[]; keptCode?: Promise<unknown> }) {
+export function MyApp({ stack, kept, restored, keptCode }: { stack: PageStack; kept?: KeptStore | null; restored?: readonly unknown[]; keptCode?: Promise<unknown> }) {
   const preloadPages = keptCode ? () => Promise.all([loadThemedLayer(), keptCode]) : loadThemedLayer;
   return (
     <StrictMode>
-      <PageStackView stack={stack} root={<HomePage preloadPages={preloadPages} restored={restored} />} wrapEntries={themedEntries} />
+      <PageStackBoundary stack={stack}>
+        {/* Drawn afresh after an error, the catalogue no longer restores the game that it dropped. */}
+        {(recovered) => (
+          <PageStackView stack={stack} root={<HomePage preloadPages={preloadPages} restored={recovered ? undefined : restored} />} wrapEntries={themedEntries} />
+        )}
+      </PageStackBoundary>
+      {kept && <KeptLostNotice store={kept} />}
     </StrictMode>
   );
 }
@@ -72,14 +80,15 @@ export function MyApp({ stack, restored, keptCode }: { stack: PageStack; restore
 function main(): void {
   // The build has drawn the catalogue into the page already; this render draws the same, now alive.
   // As a transition it yields to the browser now and then instead of holding the page in one long task.
-  const root = createRoot(document.getElementById('root')!);
+  // The page stack's boundary tells of what it catches, once, as a warning.
+  const root = createRoot(document.getElementById('root')!, { onCaughtError: () => {} });
   const kept = sessionKeptStore();
   const stack = createPageStack(window, kept);
   // A game kept in this tab comes back as it was left.
   const restored = kept?.read() ?? undefined;
   if (restored) stack.beginRestore();
   const keptCode = loadKeptGame(restored);
-  startTransition(() => root.render(<MyApp stack={stack} restored={restored} keptCode={keptCode} />));
+  startTransition(() => root.render(<MyApp stack={stack} kept={kept} restored={restored} keptCode={keptCode} />));
 }
 
 // The build also renders MyApp, to write the catalogue into index.html; only the browser starts the app.

@@ -28,13 +28,30 @@ describe('KeptStore', () => {
     expect(sessionStorage.length).toBe(0);
   });
 
-  it('survives a storage that refuses to write', () => {
+  it('that cannot write, removes the older copy and tells once per game that the game is not kept', () => {
     const warning = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const store = new KeptStore(sessionStorage);
+    const lost = vi.fn();
+    store.onLost(lost);
+    store.write([{ turn: 1 }]);
+    const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    for (const turn of [2, 3]) expect(() => store.write([{ turn }])).not.toThrow();
+    expect(store.read()).toBeNull();
+    expect([lost.mock.calls.length, warning.mock.calls.length]).toEqual([1, 1]);
+
+    // A write that goes through again does not make the same game tell twice; the next game tells anew.
+    setItem.mockRestore();
+    store.write([{ turn: 4 }]);
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError');
     });
-    expect(() => new KeptStore(sessionStorage).write([{}])).not.toThrow();
-    expect(warning).toHaveBeenCalledTimes(1);
+    store.write([{ turn: 5 }]);
+    expect(lost).toHaveBeenCalledTimes(1);
+    store.clear();
+    store.write([{ turn: 1 }]);
+    expect(lost).toHaveBeenCalledTimes(2);
   });
 });
 

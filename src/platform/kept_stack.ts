@@ -10,6 +10,10 @@ const VERSION = 1;
  * Nothing else is ever stored, and nothing outlives the tab.
  */
 export class KeptStore {
+  /** Whether the user has been told that the game on screen will not survive a reload. */
+  private toldLost = false;
+  private readonly lostListeners = new Set<() => void>();
+
   constructor(private readonly storage: Storage) {}
 
   /** The kept descriptions, or null when there are none or they do not read back whole. */
@@ -35,12 +39,32 @@ export class KeptStore {
     try {
       this.storage.setItem(KEY, JSON.stringify({ version: VERSION, pages }));
     } catch (error) {
-      // A full or refused storage costs the reload protection, never the game itself.
+      // A full or refused storage costs the reload protection, never the game itself. The copy
+      // kept before is older than the game on screen: a reload must not bring it back.
+      this.remove();
+      if (this.toldLost) return;
+      this.toldLost = true;
       warn(`The game in progress could not be kept: ${String(error)}`);
+      for (const listener of this.lostListeners) listener();
     }
   }
 
+  /** Forgets the kept game: it has ended or been left. A game kept later is a new one. */
   clear(): void {
+    this.remove();
+    this.toldLost = false;
+  }
+
+  /**
+   * Calls `listener` when the game on screen can no longer be kept, once per
+   * game however many writes fail. Returns the unsubscription.
+   */
+  onLost(listener: () => void): () => void {
+    this.lostListeners.add(listener);
+    return () => this.lostListeners.delete(listener);
+  }
+
+  private remove(): void {
     try {
       this.storage.removeItem(KEY);
     } catch {

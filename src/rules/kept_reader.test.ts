@@ -9,7 +9,12 @@ describe('kept readers', () => {
     expect(player(value)).toEqual({ name: 'Ana', seat: 3, scores: [1.5, -2], kind: 'sheet', done: false });
   });
 
+  it('counts a name\'s characters as the name field does: 20 emoji are 20', () => {
+    expect(player({ name: '😀'.repeat(20), seat: 1, scores: [], kind: 'sheet', done: true })?.name).toBe('😀'.repeat(20));
+  });
+
   it.each([
+    ['a name of 21 emoji', { name: '😀'.repeat(21), seat: 1, scores: [], kind: 'sheet', done: true }],
     ['a missing field', { name: 'Ana', seat: 3, scores: [], kind: 'sheet' }],
     ['a seat out of range', { name: 'Ana', seat: 100, scores: [], kind: 'sheet', done: true }],
     ['a fractional seat', { name: 'Ana', seat: 1.5, scores: [], kind: 'sheet', done: true }],

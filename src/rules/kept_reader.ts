@@ -1,3 +1,5 @@
+import { graphemeCount } from './graphemes';
+
 /**
  * Small readers for data kept across a reload. Each takes an unknown value and
  * gives it back typed, or `undefined` when it does not have the expected shape.
@@ -11,12 +13,18 @@ export const integer =
 
 export const real: Reader<number> = (value) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
 
+export const realIn =
+  (min: number, max: number): Reader<number> =>
+  (value) =>
+    typeof value === 'number' && value >= min && value <= max ? value : undefined;
+
 export const boolean: Reader<boolean> = (value) => (typeof value === 'boolean' ? value : undefined);
 
+/** A text of at most `maxLength` characters, as the fields count them: in graphemes. */
 export const text =
   (maxLength: number): Reader<string> =>
   (value) =>
-    typeof value === 'string' && value.length <= maxLength ? value : undefined;
+    typeof value === 'string' && (value.length <= maxLength || graphemeCount(value) <= maxLength) ? value : undefined;
 
 export const literal =
   <T extends string>(expected: T): Reader<T> =>

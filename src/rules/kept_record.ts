@@ -1,4 +1,6 @@
+import { fieldRange, SCORE_LENGTH } from './field_lengths';
 import { integer, list, record, text, type Reader } from './kept_reader';
+import { NAME_LENGTH } from './player_name';
 import { PlayedGame, type GameRules } from './played_game';
 
 /** The most actions a kept game may hold: far more than any game at a table takes. */
@@ -20,12 +22,12 @@ export function keptRecord<S, A, G extends { players: readonly unknown[] }>(rule
 /** A seat of a kept action. */
 export const keptSeat = integer(1, 99);
 
-/** A number typed into a score field, which takes five characters. */
-export const keptPoints = integer(-9999, 99999);
+/** A number typed into a score field. */
+export const keptPoints = integer(fieldRange(SCORE_LENGTH).min, fieldRange(SCORE_LENGTH).max);
 
 /** The setup of a game of players named in seat order, one to `maxPlayers` of them, with the rest that `read` reads. */
 export function keptNames<S extends object>(maxPlayers: number, read: Reader<S> = () => ({}) as S): Reader<S & { names: string[] }> {
-  const names = list(text(20), maxPlayers);
+  const names = list(text(NAME_LENGTH), maxPlayers);
   return (value) => {
     const setup = read(value);
     const named = names((value as { names?: unknown } | null)?.names);

@@ -77,6 +77,8 @@ export interface SlidableRowProps extends Omit<HTMLAttributes<HTMLDivElement>, '
   extentRatio?: number;
   /** Unless given, the frame's classes size the row. */
   height?: number;
+  /** Off where the row's action is inert: the row stands still, and an open one slides back. */
+  slides?: boolean;
 }
 
 const ExtentContext = createContext(0.25);
@@ -86,18 +88,22 @@ const ExtentContext = createContext(0.25);
  * its action pane, and snaps open or shut when let go. The keyboard reaches
  * the actions without a swipe: focusing one slides the row open.
  *
- * The props other than `height` and `extentRatio` go to the sliding element,
+ * The props other than `height`, `extentRatio` and `slides` go to the sliding element,
  * so a table row can be `role="row"` and keep its cells as children.
  */
-export function SlidableRow({ children, extentRatio = 0.25, height, ...rowProps }: SlidableRowProps) {
+export function SlidableRow({ children, extentRatio = 0.25, height, slides = true, ...rowProps }: SlidableRowProps) {
   const outerRef = useRef<HTMLDivElement>(null);
   const trackRef = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
   const offsetNow = useRef(offset);
+  const slidesNow = useRef(slides);
   useLayoutEffect(() => {
     offsetNow.current = offset;
+    slidesNow.current = slides;
   });
+  // A row open as its action turns inert (the game has just ended) slides back.
+  if (!slides && offset !== 0) setOffset(0);
 
   const handle = useMemo(
     () => ({
@@ -111,7 +117,7 @@ export function SlidableRow({ children, extentRatio = 0.25, height, ...rowProps 
   return (
     <SlidableRowContext.Provider value={handle}>
       <ExtentContext.Provider value={extentRatio}>
-        <RowDrag track={trackRef} offset={offsetNow} paneWidth={handle.paneWidth} setOffset={setOffset} setDragging={setDragging} />
+        <RowDrag track={trackRef} offset={offsetNow} slides={slidesNow} paneWidth={handle.paneWidth} setOffset={setOffset} setDragging={setDragging} />
         <div ref={outerRef} className="slidable-row" style={height === undefined ? undefined : { height }} data-open={offset !== 0 || undefined}>
           {/* The offset changes on every move of a drag: an inline style, not a generated class.
               A row at rest has no transform at all: the browser keeps no transform for each of 99 rows. */}
@@ -132,6 +138,7 @@ export function SlidableRow({ children, extentRatio = 0.25, height, ...rowProps 
 interface RowDragProps {
   track: RefObject<HTMLDivElement | null>;
   offset: RefObject<number>;
+  slides: RefObject<boolean>;
   paneWidth: () => number;
   setOffset: (offset: number) => void;
   setDragging: (dragging: boolean) => void;
@@ -140,10 +147,15 @@ interface RowDragProps {
 // The drag of a row, apart from the row: a row is drawn again whenever one of
 // its values changes, and the gesture's set-up on every draw would cost more
 // than the row itself. Its props never change, so it is set up once.
-const RowDrag = memo(function RowDrag({ track, offset, paneWidth, setOffset, setDragging }: RowDragProps) {
+const RowDrag = memo(function RowDrag({ track, offset, slides, paneWidth, setOffset, setDragging }: RowDragProps) {
   useDrag(
-    ({ first, last, movement: [mx], velocity: [vx], direction: [dx], memo, tap }) => {
+    ({ first, last, movement: [mx], velocity: [vx], direction: [dx], memo, tap, cancel }) => {
       if (tap) return memo as number | undefined;
+      if (!slides.current) {
+        cancel();
+        setDragging(false);
+        return memo as number | undefined;
+      }
       const start = first ? offset.current : ((memo as number | undefined) ?? offset.current);
       const width = paneWidth();
       const next = Math.min(0, Math.max(-width, start + mx));

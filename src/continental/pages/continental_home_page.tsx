@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { deferred, deferredSheet } from '../../util/setup/deferred';
 import { readKeptSetup, sheetRestorer, type KeptChild } from '../../util/keeping/kept_pages';
 import { SetupPage, SetupText, type SetupPageLoads } from '../../util/setup/setup_page';
+import { PLAYER_COUNT_LENGTH } from '../../rules/field_lengths';
 import { parseWholeNumber } from '../../rules/whole_number';
 import { continental } from '../game';
 import { readRecord } from '../model/game_actions';
@@ -40,7 +41,7 @@ export function ContinentalHomePage({ restored, resume }: { restored?: SetupText
       fields={[
         {
           label: 'Nº JUGADORES',
-          maxLength: 2,
+          maxLength: PLAYER_COUNT_LENGTH,
           field: _numberPlayerController,
           onChange: (text) => _numberPlayerController.changeFilled(text, FILL_PLAYERS),
         },

@@ -28,7 +28,7 @@ export function PuddingCounter({ counter, colour }: { counter: PuddingCount; col
   const iconButton = { color: colour, '& svg': { fontSize: 30 } };
   return (
     <Box sx={{ height: 60, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-      <IconButton aria-label="Restar pudin" onClick={counter.decrement} sx={iconButton}>
+      <IconButton className="press-ripple" aria-label="Restar pudin" onClick={counter.decrement} sx={iconButton}>
         <Remove />
       </IconButton>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
@@ -39,7 +39,7 @@ export function PuddingCounter({ counter, colour }: { counter: PuddingCount; col
           {counter.count}
         </Box>
       </Box>
-      <IconButton aria-label="Sumar pudin" onClick={counter.increment} sx={iconButton}>
+      <IconButton className="press-ripple" aria-label="Sumar pudin" onClick={counter.increment} sx={iconButton}>
         <Add />
       </IconButton>
     </Box>

@@ -42,7 +42,11 @@ export const rules: GameRules<Setup, Action, ScoreTableModel> = {
   },
 };
 
-const puddings = integer(0);
+/**
+ * The pudding counter has no upper limit, but a round's puddings are a hand
+ * of cards: far fewer than this. A count beyond it is not a game's.
+ */
+const puddings = integer(0, 99);
 const rounds = LAST_ROUND_INDEX + 1;
 
 /** The kept game: its record played again, or undefined unless the rules take all of it. */

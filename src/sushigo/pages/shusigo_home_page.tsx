@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { deferred, deferredSheet } from '../../util/setup/deferred';
 import { readKeptSetup, sheetRestorer, type KeptChild } from '../../util/keeping/kept_pages';
 import { SetupPage, SetupText, type SetupPageLoads } from '../../util/setup/setup_page';
+import { PLAYER_COUNT_LENGTH } from '../../rules/field_lengths';
 import { parseWholeNumber } from '../../rules/whole_number';
 import { shusiGo } from '../game';
 import { readRecord } from '../model/game_actions';
@@ -74,7 +75,7 @@ export function ShusiGoHomePage({ restored, resume }: { restored?: ShusiGoSetup;
       load={LOADS}
       numberPlayers={setup.numberPlayers}
       game={shusiGo}
-      fields={[{ label: 'Nº JUGADORES', maxLength: 2, field: setup._numberPlayerController, onChange: (text) => setup.changeNumberPlayer(text) }]}
+      fields={[{ label: 'Nº JUGADORES', maxLength: PLAYER_COUNT_LENGTH, field: setup._numberPlayerController, onChange: (text) => setup.changeNumberPlayer(text) }]}
       jugar={() => {
         const playerNumberMax = setup.jugar();
         return playerNumberMax === null ? null : <InsertPlayerDialog.Component playerNumberMax={playerNumberMax} />;

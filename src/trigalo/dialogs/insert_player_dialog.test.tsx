@@ -84,6 +84,19 @@ describe('InsertPlayerDialog', () => {
   });
 
   it.each([
+    ['12 emoji', '', '😀'.repeat(12), '😀'.repeat(12)],
+    ['25 emoji after 2 letters', 'ab', '😃'.repeat(25), 'ab' + '😃'.repeat(18)],
+    ['a family after 20 letters', 'abcdefghijklmnopqrst', '👨‍👩‍👧‍👦', 'abcdefghijklmnopqrst'],
+  ])('counts characters as they show, and never splits one: %s pasted', async (_, typed, pasted, kept) => {
+    const { outcome, field, user } = open(1);
+    if (typed) await user.type(field(), typed);
+    await user.paste(pasted);
+    expect(field()).toHaveValue(kept);
+    await user.click(screen.getByRole('button', { name: 'Aceptar' }));
+    expect(outcome.value?.map((p) => p.name)).toEqual([kept]);
+  });
+
+  it.each([
     ['"Cancelar"', async (user: ReturnType<typeof userEvent.setup>) => user.click(screen.getByRole('button', { name: 'Cancelar' }))],
     ['the back action', async (user: ReturnType<typeof userEvent.setup>) => user.keyboard('{Escape}')],
   ])('%s after two of four names drops them all, and a new opening starts afresh', async (_, close) => {

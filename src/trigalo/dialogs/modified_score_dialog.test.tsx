@@ -34,9 +34,12 @@ describe('Trigalo ModifiedScoreDialog', () => {
     expect(field).toHaveAccessibleDescription('');
   });
 
-  it('accepted as it is, gives the recorded value back', async () => {
-    const { outcome } = await correct(player([450, 300]), 0, null);
-    expect(outcome).toEqual({ settled: true, value: 450 });
+  it.each([
+    ['a first round of 450', [450, 300], 450],
+    ['the first round\'s 0 of "TRIGALO"', [0, 400], 0],
+  ])('accepted as it is, gives %s back', async (_, scores, value) => {
+    const { outcome } = await correct(player(scores), 0, null);
+    expect(outcome).toEqual({ settled: true, value });
   });
 
   it.each([

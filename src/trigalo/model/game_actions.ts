@@ -2,7 +2,8 @@ import { integer, list, literal, record } from '../../rules/kept_reader';
 import { keptNames, keptPoints, keptRecord, keptSeat, oneOf } from '../../rules/kept_record';
 import type { GameRules } from '../../rules/played_game';
 import { newPlayer } from './players_model';
-import { checkInsertScore } from './score_checks';
+import { checkInsertScore, FIRST_TURN_MINIMUM } from './score_checks';
+import { fieldRange, SCORE_MAXIMUM_LENGTH } from '../../rules/field_lengths';
 import { ScoreTableModel } from './score_table_model';
 
 /** What starts a race: the players' names in seat order, and the maximum score. */
@@ -21,14 +22,14 @@ export type Action =
   | { kind: 'correct'; seat: number; scoreList: number[] }
   | { kind: 'restart' };
 
-const FIRST_TURN_MINIMUM = 350;
 
 function isCorrection(model: ScoreTableModel, action: Extract<Action, { kind: 'correct' }>): boolean {
   const player = model.players[action.seat - 1];
   if (!model.gameInProgress || !player || action.scoreList.length !== player.scoreList.length) return false;
   const changed = action.scoreList.map((points, index) => points !== player.scoreList[index]);
-  // What the modified score dialog lets through: no negative entry, no first entry under the minimum, no total over the maximum.
-  if (action.scoreList.some((points, index) => changed[index] && (points < 0 || (index === 0 && points < FIRST_TURN_MINIMUM)))) return false;
+  // What the modified score dialog lets through: no negative entry, no first entry under the minimum but 0, no total over the maximum.
+  const refused = (points: number, index: number) => points < 0 || (index === 0 && points < FIRST_TURN_MINIMUM && points !== 0);
+  if (action.scoreList.some((points, index) => changed[index] && refused(points, index))) return false;
   return action.scoreList.reduce((sum, points) => sum + points, 0) <= player.maxScore;
 }
 
@@ -69,7 +70,8 @@ export function setupOf(model: ScoreTableModel): Setup {
 /** The kept race: its record played again, or undefined unless the rules take all of it. */
 export const readRecord = keptRecord(
   rules,
-  keptNames(99, record({ maxScore: integer(1, 99999) })),
+  // The setup page takes no maximum under the first turn's minimum.
+  keptNames(99, record({ maxScore: integer(FIRST_TURN_MINIMUM, fieldRange(SCORE_MAXIMUM_LENGTH).max) })),
   oneOf<Action>(
     record({ kind: literal('score'), seat: keptSeat, points: keptPoints }),
     record({ kind: literal('trigalo'), seat: keptSeat }),

@@ -1,7 +1,8 @@
 import { parseWholeNumber } from '../../rules/whole_number';
 import type { PlayerModel } from './players_model';
 
-const FIRST_TURN_MINIMUM = 350;
+/** A player's first turn scores at least this much; a maximum below it could never be reached. */
+export const FIRST_TURN_MINIMUM = 350;
 const EXCEEDS_MAXIMUM = 'Excede la puntuación del juego';
 
 /** The dialog's verdict: a score to return, a message to show, or null to do nothing. */
@@ -27,7 +28,8 @@ export function checkModifiedScore(text: string, player: PlayerModel, roundIndex
   if (text === '') return null;
   const value = parseWholeNumber(text);
   if (value === null) return null;
-  if (roundIndex === 0 && value < FIRST_TURN_MINIMUM) {
+  // A first turn of 0 is what "TRIGALO" records: it stands as it is.
+  if (roundIndex === 0 && value < FIRST_TURN_MINIMUM && value !== 0) {
     return { message: '1ª Ronda. Puntos mínimos: 350' };
   }
   if (player.scoreList.length > 0 && player.score - (player.scoreList[roundIndex] ?? 0) + value > player.maxScore) {

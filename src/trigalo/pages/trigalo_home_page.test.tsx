@@ -26,6 +26,7 @@ const FILL_PLAYERS = 'Debes rellenar el numero de jugadores';
 const FILL_MAXIMUM = 'Debes rellenar la puntuación máxima';
 const WRONG_PLAYERS = 'Número de jugadores erróneo';
 const WRONG_MAXIMUM = 'Puntuación máxima errónea';
+const LOW_MAXIMUM = 'La puntuación máxima debe ser de 350 o más';
 
 function openPage() {
   renderInStack(<TrigaloHomePage />);
@@ -63,8 +64,10 @@ describe('TrigaloHomePage', () => {
     ['', '500', FILL_PLAYERS, ''],
     ['0', '500', WRONG_PLAYERS, ''],
     ['3.', '500', WRONG_PLAYERS, ''],
-    ['3', '0', '', WRONG_MAXIMUM],
-    ['3', '-50', '', WRONG_MAXIMUM],
+    ['3', '0', '', LOW_MAXIMUM],
+    ['3', '-50', '', LOW_MAXIMUM],
+    ['3', '349', '', LOW_MAXIMUM],
+    ['3', '3.5', '', WRONG_MAXIMUM],
     ['-1', '1,5', WRONG_PLAYERS, WRONG_MAXIMUM],
   ])('JUGAR with %j players and maximum %j shows %j and %j and opens nothing', async (players, maximum, playersMessage, maximumMessage) => {
     const page = openPage();
@@ -95,7 +98,7 @@ describe('TrigaloHomePage', () => {
   it('a cancelled dialog leaves the page as it was; a double tap on JUGAR opens one dialog', async () => {
     const { user, players, maximum, jugar } = openPage();
     await user.type(players, '4');
-    await user.type(maximum, '300');
+    await user.type(maximum, '3000');
     await user.dblClick(jugar);
     await screen.findByRole('dialog', { name: 'Añadir Jugador' });
     expect(screen.getAllByRole('dialog')).toHaveLength(1);

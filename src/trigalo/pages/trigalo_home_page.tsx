@@ -2,9 +2,11 @@ import { useState, type ReactNode } from 'react';
 import { deferred, deferredSheet } from '../../util/setup/deferred';
 import { readKeptSetup, sheetRestorer, type KeptChild } from '../../util/keeping/kept_pages';
 import { SetupPage, SetupText, type SetupPageLoads } from '../../util/setup/setup_page';
+import { PLAYER_COUNT_LENGTH, SCORE_MAXIMUM_LENGTH } from '../../rules/field_lengths';
 import { parseWholeNumber } from '../../rules/whole_number';
 import { trigalo } from '../game';
 import { readRecord } from '../model/game_actions';
+import { FIRST_TURN_MINIMUM as LOWEST_SCORE_MAXIMUM } from '../model/score_checks';
 import type { PlayerModel } from '../model/players_model';
 
 // The pages after this one load when first needed, or ahead while the user fills in the fields.
@@ -21,9 +23,9 @@ const FILL_PLAYERS = 'Debes rellenar el numero de jugadores';
 const FILL_SCORE_MAXIMUM = 'Debes rellenar la puntuación máxima';
 const WRONG_PLAYERS = 'Número de jugadores erróneo';
 const WRONG_SCORE_MAXIMUM = 'Puntuación máxima errónea';
+const LOW_SCORE_MAXIMUM = `La puntuación máxima debe ser de ${LOWEST_SCORE_MAXIMUM} o más`;
 
 const isPlayerCount = (players: number | null): players is number => players !== null && players >= 1 && players <= 99;
-const isScoreMaximum = (score: number | null): score is number => score !== null && score >= 1;
 
 class TrigaloSetup {
   constructor(
@@ -40,8 +42,10 @@ class TrigaloSetup {
     if (players.text === '') players.message = FILL_PLAYERS;
     else if (!isPlayerCount(playerNumberMax)) players.message = WRONG_PLAYERS;
     if (maximum.text === '') maximum.message = FILL_SCORE_MAXIMUM;
-    else if (!isScoreMaximum(scoreMaximum)) maximum.message = WRONG_SCORE_MAXIMUM;
-    if (!isPlayerCount(playerNumberMax) || !isScoreMaximum(scoreMaximum)) return null;
+    else if (scoreMaximum === null) maximum.message = WRONG_SCORE_MAXIMUM;
+    // Below the first turn's minimum nobody could ever reach the maximum.
+    else if (scoreMaximum < LOWEST_SCORE_MAXIMUM) maximum.message = LOW_SCORE_MAXIMUM;
+    if (!isPlayerCount(playerNumberMax) || scoreMaximum === null || scoreMaximum < LOWEST_SCORE_MAXIMUM) return null;
     return { playerNumberMax, scoreMaximum };
   }
 
@@ -62,13 +66,13 @@ export function TrigaloHomePage({ restored, resume }: { restored?: TrigaloSetup;
       fields={[
         {
           label: 'Nº JUGADORES',
-          maxLength: 2,
+          maxLength: PLAYER_COUNT_LENGTH,
           field: setup._numberPlayerController,
           onChange: (text) => setup._numberPlayerController.changeFilled(text, FILL_PLAYERS),
         },
         {
           label: 'PUNTUACIÓN MÁXIMA',
-          maxLength: 5,
+          maxLength: SCORE_MAXIMUM_LENGTH,
           field: setup._scoreMaximumController,
           onChange: (text) => setup._scoreMaximumController.changeFilled(text, FILL_SCORE_MAXIMUM),
         },

@@ -25,7 +25,7 @@ describe('TrigaloHomePage while the naming dialog is still loading', () => {
     const openSetup = async () => {
       act(() => void stack.open('page', <TrigaloHomePage />));
       await user.type(screen.getByRole('textbox', { name: 'Nº JUGADORES' }), '2');
-      await user.type(screen.getByRole('textbox', { name: 'PUNTUACIÓN MÁXIMA' }), '50');
+      await user.type(screen.getByRole('textbox', { name: 'PUNTUACIÓN MÁXIMA' }), '500');
       await user.click(screen.getByRole('button', { name: 'JUGAR' }));
     };
 

@@ -1,5 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import type { Deferred } from '../setup/deferred';
+import { fieldRange, PLAYER_COUNT_LENGTH } from '../../rules/field_lengths';
 import { integer, list, literal, record, text } from '../../rules/kept_reader';
 import { SetupText } from '../setup/setup_page';
 
@@ -27,7 +28,10 @@ export function readKeptChild(pages: readonly unknown[], readPage: (pages: reado
 
 const keptField = record({ text: text(5), message: text(80) });
 
-export const keptSetup = record({ page: literal('setup'), fields: list(keptField, 2), numberPlayers: integer() });
+const playerCounts = fieldRange(PLAYER_COUNT_LENGTH);
+
+// Shusi Go!'s `numberPlayers` is the last number read from "Nº JUGADORES", whatever its sign.
+export const keptSetup = record({ page: literal('setup'), fields: list(keptField, 2), numberPlayers: integer(playerCounts.min, playerCounts.max) });
 
 /** A setup page read back: its fields in page order, and what was open over it. */
 export interface RestoredSetup {

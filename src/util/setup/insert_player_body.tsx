@@ -1,13 +1,14 @@
 import { useContext, useEffect, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import PeopleAltRounded from '@mui/icons-material/PeopleAltRounded';
 import { useDialog, useRebuild } from '../../platform/navigation';
+import { limitEdit } from '../../rules/graphemes';
+import { NAME_LENGTH } from '../../rules/player_name';
 import type { GameIdentity } from '../widgets/game_identity';
 import { outlinedFieldStyle } from '../widgets/outlined_field_style';
 import { gameDialog } from '../dialogs/game_dialog';
 import { OutlinedTextField } from '../speed/outlined_text_field';
 import { PlayersToComeContext, type NamedPlayer } from './players_to_come';
 
-const NAME_LENGTH = 20;
 const FIELD_SPACE = { marginTop: 8 } as const;
 
 /** The players named so far in one opening of the dialog; nothing of it outlives the dialog. */
@@ -102,12 +103,21 @@ export function InsertPlayerBody<P extends NamedPlayer>({ playerNumberMax, icon 
       label={state._labelText}
       value={state._playerName}
       onChange={(event) => {
-        state._playerName = event.target.value.slice(0, NAME_LENGTH);
+        // Counted as a person counts characters, not by the field's maxLength, which counts UTF-16
+        // units: an emoji takes two or more of those, and the field would cut a family emoji apart.
+        const input = event.target;
+        const edit = limitEdit(state._playerName, input.value, NAME_LENGTH);
+        if (edit.text !== input.value) {
+          // Set here, the caret stays after what was kept; React setting the value would put it at the end.
+          input.value = edit.text;
+          input.setSelectionRange(edit.caret, edit.caret);
+        }
+        state._playerName = edit.text;
         rebuild();
       }}
       onKeyDown={acceptOnEnter}
       autoComplete="off"
-      slotProps={{ htmlInput: { maxLength: NAME_LENGTH, enterKeyHint: 'done' } }}
+      slotProps={{ htmlInput: { enterKeyHint: 'done' } }}
       look={outlinedFieldStyle(outline, labelStyle)}
       style={FIELD_SPACE}
     />

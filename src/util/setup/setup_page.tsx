@@ -275,6 +275,7 @@ function SetupButton({ game, caption, picture, action, onPointerDown, width = 12
   const colour = game.setup.caption;
   return (
     <ButtonBase
+      className="press-ripple"
       onPointerDown={onPointerDown}
       onClick={(event) => {
         if (!isRepeatedTap(event)) action();

@@ -165,7 +165,7 @@ const PlayerRow = memo(function PlayerRow(props: PlayerRowProps) {
   );
   if (slidable) {
     return (
-      <SlidableRow className="sheet-card" {...row}>
+      <SlidableRow className="sheet-card" slides={actionEnabled} {...row}>
         {cells}
       </SlidableRow>
     );
@@ -269,7 +269,7 @@ function sameRow(before: SheetRow, after: SheetRow): boolean {
  */
 const HelpButton = memo(function HelpButton({ onPressed }: { onPressed: () => void }) {
   return (
-    <button type="button" className="plain-button app-bar-button" aria-label="AYUDA" {...pressShade} onClick={onPressed}>
+    <button type="button" className="plain-button plain-button--on-dark app-bar-button" aria-label="AYUDA" {...pressShade} onClick={onPressed}>
       <HelpOutlineOutlined />
     </button>
   );
@@ -278,7 +278,7 @@ const HelpButton = memo(function HelpButton({ onPressed }: { onPressed: () => vo
 /** "Deshacer", white and outlined as the help button. */
 const UndoButton = memo(function UndoButton({ enabled, onPressed }: { enabled: boolean; onPressed: SheetButton['onPressed'] }) {
   return (
-    <button type="button" className="plain-button app-bar-button" aria-label="Deshacer" disabled={!enabled} {...pressShade} onClick={onPressed}>
+    <button type="button" className="plain-button plain-button--on-dark app-bar-button" aria-label="Deshacer" disabled={!enabled} {...pressShade} onClick={onPressed}>
       <UndoOutlined />
     </button>
   );

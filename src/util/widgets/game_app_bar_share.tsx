@@ -34,7 +34,7 @@ export const ShareButton = memo(function ShareButton({ text, say }: { text: () =
   };
   return (
     <>
-      <button type="button" className="plain-button app-bar-button" aria-label="Compartir" {...pressShade} onClick={() => void share()}>
+      <button type="button" className="plain-button plain-button--on-dark app-bar-button" aria-label="Compartir" {...pressShade} onClick={() => void share()}>
         <ShareOutlined />
       </button>
       <div className="app-bar-status" aria-hidden="true">

@@ -4,11 +4,12 @@ import { useDialog } from '../../platform/navigation';
 import { textRoles } from '../../theme';
 import { outlinedFieldStyle } from './outlined_field_style';
 import { pressShade } from '../speed/press_shade';
+import { SCORE_LENGTH } from '../../rules/field_lengths';
 import { parseWholeNumber } from '../../rules/whole_number';
 import { OutlinedTextField } from '../speed/outlined_text_field';
 import './score_field.css';
 
-const MAX_LENGTH = 5;
+const MAX_LENGTH = SCORE_LENGTH;
 const WRONG_SCORE = 'Puntuación Errónea';
 /** The message line: a message of two lines shows on two lines. */
 const MESSAGE_LOOK: CSSProperties = { ...textRoles.fieldMessage, whiteSpace: 'pre-line' };
