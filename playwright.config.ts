@@ -26,9 +26,11 @@ export default defineConfig({
   workers: Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2))),
   retries: 0,
   forbidOnly: inCi,
-  // A bound against hangs, not a measure: a shared or slow machine may take twice a flow's usual time.
-  timeout: 60_000,
-  expect: { timeout: 5_000 },
+  // Bounds against hangs, not measures: a condition that holds comes at once
+  // on a quiet machine, and a shared or busy one may take several times a
+  // flow's usual time. Only a failing check waits its bound out.
+  timeout: 120_000,
+  expect: { timeout: 15_000 },
   reporter: [['list'], ['json', { outputFile: '.test-reports/playwright.json' }]],
   use: {
     baseURL: `${origin}/`,

@@ -4,6 +4,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { build, type Plugin, type Rollup } from 'vite';
+import { ENGINES_DIST, enginesProbe, isEnginesBuild } from './e2e/engines/test_build.mjs';
 
 type OutputBundle = Rollup.OutputBundle;
 
@@ -122,12 +123,43 @@ function compileStartupScriptEagerly(): Plugin {
   };
 }
 
+// The script that notes taps on the catalogue's drawing until the app takes it
+// over is a chunk of its own, a few hundred bytes, loaded ahead of the app's
+// entry: it starts as soon as the page is parsed, whatever the entry's size.
+const FIRST_INPUT = 'src/pages/home_page_first_input.ts';
+
+function firstInputScript(): Plugin {
+  return {
+    name: 'marcalia-first-input-script',
+    apply: 'build',
+    options(options) {
+      const input = typeof options.input === 'string' ? { index: options.input } : Array.isArray(options.input) ? { index: options.input[0] } : (options.input ?? {});
+      if (!Object.keys(input).length) input.index = fileURLToPath(new URL('index.html', import.meta.url));
+      return { ...options, input: { ...input, first_input: fileURLToPath(new URL(FIRST_INPUT, import.meta.url)) } };
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        const chunk = Object.values(bundle ?? {}).find((c) => c.type === 'chunk' && c.isEntry && c.facadeModuleId?.endsWith(FIRST_INPUT));
+        if (!chunk) throw new Error(`the build has no chunk for ${FIRST_INPUT}`);
+        const entry = /<script type="module"[^>]*><\/script>/.exec(html);
+        if (!entry) throw new Error('index.html has no module script to load ahead of');
+        return html.replace(entry[0], `<script type="module" crossorigin src="./${chunk.fileName}"></script>\n    ${entry[0]}`);
+      },
+    },
+  };
+}
+
 // Relative base: the build can be served from any sub-path of a static host.
 export default defineConfig({
   base: './',
+  // The cross-engine journeys' build: the app as shipped, plus their probe.
+  ...(isEnginesBuild() ? { build: { outDir: ENGINES_DIST } } : {}),
   plugins: [
+    ...(isEnginesBuild() ? [enginesProbe()] : []),
     contentSecurityPolicyMeta(),
     prerenderCatalogue(),
+    firstInputScript(),
     compileStartupScriptEagerly(),
     checkPreloadedStyleSheets(),
     react(),
@@ -171,7 +203,7 @@ export default defineConfig({
   ],
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}'],
+    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.mjs'],
     setupFiles: ['src/test_setup.ts'],
     css: false,
     // A bound against hangs, not a measure: a whole game played through a

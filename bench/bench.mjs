@@ -1,14 +1,16 @@
-// npm run bench [-- --no-build] [-- --only name] [-- --dist folder] [-- --attempts n]
+// npm run bench [-- --no-build] [-- --only name] [-- --dist folder] [-- --attempts n] [-- --runs n]
 // Builds the app, serves it beside a reference page, measures each figure of
 // bench/measures/*.mjs in Chromium at a phone's size with the CPU slowed, and
-// prints a table beside the budgets. Missed budgets do not change the exit
-// code (this is a report); a measurement that breaks does.
+// prints a table beside the budgets (bench/README.md tells how each figure is
+// taken). Missed budgets do not change the exit code (this is a report); a
+// measurement that breaks does.
 //
-// The CPU is slowed relative to this machine. When its host takes a large
-// share of the machine's CPU time ("steal") while a measure that times
-// something runs, the pages ran on a slower machine than that: the measure
-// is taken again, up to `--attempts` times in all, and the attempt with the
-// least steal is kept, whatever its figures. Each figure's steal is printed.
+// Every timing is taken `--runs` times (9 unless told) and shown as its
+// median, least and greatest. When the host takes a large share of the
+// machine's CPU time ("steal") while a timing measure runs, the measure is
+// taken again, up to `--attempts` times in all, and every attempt counts: a
+// figure is the median of the runs of all its attempts, and each attempt's
+// own median and steal are printed beside it. No attempt is ever left out.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { availableParallelism, cpus } from 'node:os';
@@ -18,14 +20,15 @@ import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium, missingChromiumMessage, PHONE } from '../e2e/support/browser.mjs';
 import { cpuTimes, stolenShare } from './lib/host.mjs';
+import { markdownTable, textTable } from './lib/report.mjs';
 import { startServer } from './lib/server.mjs';
-import { interleave, median } from './lib/stats.mjs';
-import { throttleCpu } from './lib/timing.mjs';
+import { interleave, median, pairRatios, spread, verdict } from './lib/stats.mjs';
+import { firstContentfulPaint, throttleCpu } from './lib/timing.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');
 const CPU_RATE = 4;
-const RUNS = 5;
+const MIN_RUNS = 9;
 /** Above this share of steal during a timing measure, it is taken again. */
 const STEAL_LIMIT = 0.15;
 
@@ -36,9 +39,12 @@ const { values: options } = parseArgs({
     // Measures another build (implies --no-build), to compare it with this one.
     dist: { type: 'string' },
     attempts: { type: 'string', default: '3' },
+    // Fewer than 9 is for trying a measure out: the table then says it is no result.
+    runs: { type: 'string', default: String(MIN_RUNS) },
   },
 });
 const ATTEMPTS = Math.max(1, Number.parseInt(options.attempts, 10) || 1);
+const RUNS = Math.max(1, Number.parseInt(options.runs, 10) || MIN_RUNS);
 
 function build() {
   console.log('Building the app (vite build)…');
@@ -54,6 +60,16 @@ function build() {
   }
 }
 
+/** The commit measured, and whether the working tree differed from it. */
+function commitMeasured() {
+  if (options.dist) return `the build in ${options.dist}`;
+  const git = (...args) => spawnSync('git', args, { cwd: root, encoding: 'utf8' });
+  const head = git('rev-parse', '--short', 'HEAD');
+  if (head.status !== 0) return 'unknown commit';
+  const dirty = git('status', '--porcelain', '--untracked-files=no').stdout.trim() !== '';
+  return `commit ${head.stdout.trim()}${dirty ? ' with uncommitted changes' : ''}`;
+}
+
 async function loadMeasures() {
   const dir = join(here, 'measures');
   const files = readdirSync(dir)
@@ -61,45 +77,6 @@ async function loadMeasures() {
     .filter((f) => !options.only?.length || options.only.some((name) => f.includes(name)))
     .sort();
   return Promise.all(files.map(async (file) => ({ file, module: await import(pathToFileURL(join(dir, file)).href) })));
-}
-
-const format = {
-  ms: (v) => `${Math.round(v)} ms`,
-  kB: (v) => `${v.toFixed(1)} kB`,
-  MB: (v) => `${v.toFixed(1)} MB`,
-  '×': (v) => `${v.toFixed(2)}×`,
-};
-const percent = (share) => `${Math.round(share * 100)} %`;
-const show = (value, unit) => (typeof value !== 'number' ? String(value) : (format[unit]?.(value) ?? `${value} ${unit}`.trim()));
-
-function verdict(row) {
-  if (row.budget == null) return null;
-  const measured = row.budgetOn === 'ratio' ? row.ratio : row.value;
-  if (typeof measured !== 'number' || Number.isNaN(measured)) return false;
-  return row.better === 'higher' ? measured >= row.budget : measured <= row.budget;
-}
-
-function budgetText(row) {
-  if (row.budget == null) return '';
-  const sign = row.better === 'higher' ? '≥' : '≤';
-  return row.budgetOn === 'ratio' ? `${sign} ${row.budget}× ref` : `${sign} ${show(row.budget, row.unit)}`;
-}
-
-function printTable(rows) {
-  const header = ['figure', 'measured', 'vs reference', 'budget', 'ok', 'steal'];
-  const lines = rows.map((row) => [
-    row.figure,
-    show(row.value, row.unit),
-    typeof row.ratio === 'number' ? `${row.ratio.toFixed(2)}× ${row.ratioOf ?? 'ref'}` : '',
-    budgetText(row),
-    row.ok == null ? '' : row.ok ? 'yes' : 'NO',
-    typeof row.steal === 'number' ? percent(row.steal) : '',
-  ]);
-  const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
-  const line = (cells) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
-  console.log(line(header));
-  console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
-  for (const l of lines) console.log(line(l));
 }
 
 /** One attempt at a measure: its rows (a broken one instead when it throws) and the steal meanwhile. */
@@ -115,32 +92,93 @@ async function attempt(file, module, ctx) {
   return { measured, steal: stolenShare(before, cpuTimes()) };
 }
 
+const percent = (share) => `${Math.round(share * 100)} %`;
+const overLimit = (steal) => steal !== null && Math.round(steal * 100) > Math.round(STEAL_LIMIT * 100);
+
 /**
  * A measure, taken again while the host took more than STEAL_LIMIT of the
  * CPU time during it (only where it times something: a measure module that
- * counts bytes exports `timed = false`). Keeps the attempt with the least steal.
+ * counts bytes exports `timed = false`). Gives every attempt.
  */
-async function measureQuietly(file, module, ctx) {
+async function measureAttempts(file, module, ctx) {
   const attempts = module.timed === false ? 1 : ATTEMPTS;
-  let kept = null;
+  const taken = [];
   for (let number = 1; number <= attempts; number++) {
-    const taken = await attempt(file, module, ctx);
-    if (taken.steal === null) return taken;
-    const broke = taken.measured.some((row) => row.error);
-    if (!kept || broke || taken.steal < kept.steal) kept = taken;
-    // Compared as printed, in whole percent.
-    const again = !broke && Math.round(taken.steal * 100) > Math.round(STEAL_LIMIT * 100) && number < attempts;
-    ctx.log(`CPU time taken by the host meanwhile: ${percent(taken.steal)}${again ? `, over ${percent(STEAL_LIMIT)}: measuring again (attempt ${number + 1} of ${attempts})` : ''}`);
+    const one = await attempt(file, module, ctx);
+    taken.push(one);
+    if (one.steal === null || module.timed === false) break;
+    const broke = one.measured.some((row) => row.error);
+    const again = !broke && overLimit(one.steal) && number < attempts;
+    ctx.log(`CPU time taken by the host meanwhile: ${percent(one.steal)}${again ? `, over ${percent(STEAL_LIMIT)}: measuring again (attempt ${number + 1} of ${attempts}); every attempt counts` : ''}`);
     if (!again) break;
   }
-  if (attempts > 1 && Math.round(kept.steal * 100) > Math.round(STEAL_LIMIT * 100)) ctx.log(`Kept the attempt with the least steal: ${percent(kept.steal)}`);
-  return kept;
+  return taken;
+}
+
+const tally = (samples) => {
+  const sum = samples.reduce((a, b) => a + b, 0);
+  return { median: sum, min: sum, max: sum, n: samples.length };
+};
+const samplesOf = (row) => (Array.isArray(row.samples) ? row.samples : typeof row.value === 'number' ? [row.value] : []);
+const ratiosOf = (row) => (Array.isArray(row.ratioSamples) ? row.ratioSamples : typeof row.ratio === 'number' ? [row.ratio] : []);
+
+/**
+ * The rows of a measure over all its attempts: each figure's runs pooled
+ * (median, least and greatest of them all), each attempt's median beside it.
+ */
+function poolAttempts(file, module, taken, referenceFcp) {
+  const byFigure = new Map();
+  taken.forEach(({ measured, steal }, index) => {
+    measured.forEach((row, position) => {
+      // By place as well as name: a measure may give two sub-rows one name ("  at turn 10").
+      const key = `${position}:${row.figure}`;
+      const entry = byFigure.get(key) ?? { row, samples: [], ratios: [], attempts: [] };
+      byFigure.set(key, entry);
+      if (row.error) entry.row = row;
+      entry.samples.push(...samplesOf(row));
+      entry.ratios.push(...ratiosOf(row));
+      entry.attempts.push({ number: index + 1, steal, median: (row.tally ? tally : spread)(samplesOf(row)).median, error: row.error });
+    });
+  });
+  return [...byFigure.values()].map(({ row, samples, ratios, attempts }) => {
+    // A tally (0 or 1 per run, such as a lost tap) counts over every run of every attempt.
+    const stats = row.tally ? tally(samples) : spread(samples);
+    let ratio = ratios.length ? { ...spread(ratios), of: row.ratioOf ?? 'ref' } : null;
+    // Every timing of the app stands beside the reference page's first paint of this run.
+    if (!ratio && !row.alone && row.unit === 'ms' && module.timed !== false && referenceFcp > 0 && stats.n) {
+      ratio = { median: stats.median / referenceFcp, min: stats.min / referenceFcp, max: stats.max / referenceFcp, n: stats.n, of: 'ref FCP' };
+    }
+    const judged = row.budgetOn === 'ratio' ? (ratio ?? spread([])) : stats;
+    return {
+      ...row,
+      source: file,
+      timed: module.timed !== false,
+      value: stats.median,
+      stats,
+      ratio,
+      samples,
+      ok: row.error ? 'NO' : verdict(judged, row.budget, row.better),
+      attempts: module.timed === false ? [] : attempts,
+    };
+  });
+}
+
+/** The reference page's first contentful paint, cold cache, RUNS times: the unit of every "ref FCP" ratio. */
+async function referenceFirstPaint(ctx) {
+  const before = cpuTimes();
+  const samples = [];
+  for (let run = 0; run < ctx.runs; run++) {
+    samples.push(await ctx.withContext(async (context) => firstContentfulPaint(await ctx.newPage(context), ctx.referenceUrl)));
+  }
+  const steal = stolenShare(before, cpuTimes());
+  return { figure: 'Reference page first contentful paint, cold cache ("ref FCP")', unit: 'ms', samples, steal };
 }
 
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(missingChromiumMessage());
   if (!options['no-build'] && !options.dist) build();
+  const commit = commitMeasured();
 
   const dist = options.dist ? resolve(options.dist) : join(root, 'dist');
   const server = await startServer({ '/app/': dist, '/reference/': join(here, 'reference') });
@@ -153,6 +191,8 @@ async function main() {
   try {
     const ctx = {
       browser,
+      server,
+      dist,
       origin: server.origin,
       appUrl: `${server.origin}/app/`,
       referenceUrl: `${server.origin}/reference/`,
@@ -160,6 +200,7 @@ async function main() {
       runs: RUNS,
       median,
       interleave,
+      pairRatios,
       /** A fresh browser context (empty cache, no service worker) with the phone's screen. */
       newContext: () => browser.newContext(PHONE),
       /** A page in `context`, its CPU slowed `cpuRate` times unless told otherwise. */
@@ -185,12 +226,18 @@ async function main() {
         return { figure, value: 'error', unit: '', error: message };
       },
     };
+
+    console.log('Measuring the reference page\'s first paint…');
+    const reference = await referenceFirstPaint(ctx);
+    const referenceFcp = spread(reference.samples).median;
+    rows.push(...poolAttempts('reference', { timed: true }, [{ measured: [reference], steal: reference.steal }], 0));
+
     for (const { file, module } of await loadMeasures()) {
       console.log(`Measuring ${file}…`);
-      const { measured, steal: share } = await measureQuietly(file, module, ctx);
-      steal[file] = share;
-      for (const row of measured) {
-        rows.push({ ...row, ok: row.error ? false : verdict(row), source: file, ...(module.timed !== false && { steal: share }) });
+      const taken = await measureAttempts(file, module, ctx);
+      steal[file] = taken.map((t) => t.steal);
+      for (const row of poolAttempts(file, module, taken, referenceFcp)) {
+        rows.push(row);
         if (row.error) errors.push({ measure: file, figure: row.figure, error: row.error });
       }
     }
@@ -200,36 +247,41 @@ async function main() {
   }
 
   const totalSteal = stolenShare(start, cpuTimes());
-  console.log(`\nMarcalia benchmark · Chromium ${version} · CPU slowed ${CPU_RATE}× · phone 412 × 915 · medians of ${RUNS} runs`);
-  if (totalSteal !== null) {
-    console.log(`CPU time taken by the host (steal) during the run: ${percent(totalSteal)}; timings grow with it. A timing measure`);
-    console.log(`over ${percent(STEAL_LIMIT)} was taken again, up to ${ATTEMPTS} attempts; "steal" is that of the attempt kept.`);
-  }
-  console.log('vs reference: a timing divided by the same figure of the reference page (one heading, served the same');
-  console.log('way, loaded A B A B in this run); "ref FCP" divides by the reference page\'s cold-cache first contentful paint.\n');
-  printTable(rows);
-  const missed = rows.filter((r) => r.ok === false && !r.error);
-  console.log(missed.length ? `\nBudgets missed (${missed.length}): ${missed.map((r) => r.figure).join('; ')}` : '\nEvery budget measured is met.');
+  const date = new Date();
+  const heading = {
+    date: `${date.toISOString().slice(0, 16).replace('T', ' ')} UTC`,
+    commit,
+    chromium: version,
+    cpuRate: CPU_RATE,
+    runs: RUNS,
+    minRuns: MIN_RUNS,
+    attempts: ATTEMPTS,
+    stealLimit: STEAL_LIMIT,
+    totalSteal,
+  };
+  console.log('');
+  console.log(textTable(heading, rows));
+  const missed = rows.filter((r) => r.ok === 'NO' && !r.error);
+  const noisy = rows.filter((r) => r.ok === 'within noise');
+  console.log(missed.length ? `\nBudgets missed (${missed.length}): ${missed.map((r) => r.figure.trim()).join('; ')}` : '\nNo budget missed outright.');
+  if (noisy.length) console.log(`Within noise (${noisy.length}): ${noisy.map((r) => r.figure.trim()).join('; ')}`);
   if (errors.length) console.log(`Could not measure (${errors.length}): ${errors.map((e) => `${e.figure}: ${e.error}`).join('; ')}`);
 
   const out = join(here, 'results');
   mkdirSync(out, { recursive: true });
   const report = {
-    date: new Date().toISOString(),
-    chromium: version,
+    ...heading,
+    date: date.toISOString(),
     node: process.version,
     cpu: cpus()[0]?.model,
     cores: availableParallelism(),
-    cpuThrottlingRate: CPU_RATE,
-    runs: RUNS,
-    stealLimit: STEAL_LIMIT,
-    attempts: ATTEMPTS,
     hostSteal: { run: totalSteal, byMeasure: steal },
     rows,
     errors,
   };
   writeFileSync(join(out, 'latest.json'), `${JSON.stringify(report, null, 2)}\n`);
-  console.log('Written to bench/results/latest.json');
+  writeFileSync(join(out, 'latest.md'), markdownTable(heading, rows));
+  console.log('Written to bench/results/latest.json and bench/results/latest.md');
   if (errors.length) process.exitCode = 1;
 }
 

@@ -2,17 +2,17 @@ import type { Locator, Page } from '@playwright/test';
 import { button, catalogue, centredCard, gameCard, openApp, pageTitle, waitForStill } from './support/app';
 import { PHONE } from './support/browser.mjs';
 import { expect, test } from './support/fixtures';
-import { swipeOn, tap } from './support/gestures';
+import { nextPaint, swipeOn, tap } from './support/gestures';
 
 /** The scale the carousel draws a card's page at. */
 function scaleOf(card: Locator): Promise<number> {
   return card.evaluate((element) => new DOMMatrix(getComputedStyle(element.parentElement!).transform).a);
 }
 
-/** Every heading, picture, card and caption of the catalogue, with where it is drawn. */
+/** Every heading, picture, card and caption of the catalogue, with where it is drawn (not the page drawn ahead, hidden, over it). */
 function drawing(page: Page) {
   return page.locator('#root').evaluate((root) =>
-    [...root.querySelectorAll('h1, img, button, span')].map((element) => {
+    [...root.querySelectorAll('h1, img, button, span')].filter((element) => !element.closest('.page-layer--waiting')).map((element) => {
       const { x, y, width, height } = element.getBoundingClientRect();
       return { what: `${element.tagName} ${element.textContent}`, box: [x, y, width, height] };
     }),
@@ -58,8 +58,9 @@ test('a tap on a neighbour opens nothing; the centred card opens its game, and t
   await openApp(page);
   expect(built).toContain('CurrentIndex: 0 || index: 0 || realIndex: 10000');
 
+  // Had this tap opened its game, however late, SALIR below would lead to it, not to the catalogue.
   await tap(gameCard(page, 'CONTINENTAL'));
-  await page.waitForTimeout(300);
+  await nextPaint(page);
   await expect(pageTitle(page)).toHaveText('Marcalia');
 
   await swipeOn(gameCard(page, 'TRIGALO'), -250, 0, { restMs: 150 });

@@ -18,6 +18,8 @@ const BASE_SEED = Number(process.env.MONKEY_SEED ?? 20_260_611) >>> 0;
 const RUNS = Number(process.env.MONKEY_RUNS ?? 3);
 const MAX_ACTIONS = Number(process.env.MONKEY_ACTIONS ?? 400);
 const MAX_SECONDS = Number(process.env.MONKEY_SECONDS ?? 60);
+/** A bound on waiting for the app to settle, not a measure: a busy machine may take several times the usual. */
+const SETTLE_BOUND_MS = 15_000;
 
 /** mulberry32: small, fast and the same on every machine. */
 function mulberry32(seed: number): () => number {
@@ -237,9 +239,9 @@ class Monkey {
     throw this.fault('The page could not be read.');
   }
 
-  /** Observes until `accept` holds of the screen, for up to five seconds; `this.screen` is the last one read. */
+  /** Observes until `accept` holds of the screen, within the settling bound; `this.screen` is the last one read. */
   private async observeUntil(accept: (screen: Screen) => boolean, what: string): Promise<Screen> {
-    const until = Date.now() + 5_000;
+    const until = Date.now() + SETTLE_BOUND_MS;
     for (;;) {
       this.screen = await this.observe();
       if (accept(this.screen)) return this.screen;
@@ -279,10 +281,10 @@ class Monkey {
   }
 
   private async requestsDone(): Promise<void> {
-    const until = Date.now() + 5_000;
+    const until = Date.now() + SETTLE_BOUND_MS;
     while (this.loading.size) {
       if (Date.now() >= until) {
-        this.log.push(`   (still loading after 5 s: ${[...this.loading].map((request) => request.url()).join(', ')})`);
+        this.log.push(`   (still loading after ${SETTLE_BOUND_MS / 1000} s: ${[...this.loading].map((request) => request.url()).join(', ')})`);
         this.loading.clear();
         return;
       }

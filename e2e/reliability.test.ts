@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { button, dialog, field, pageTitle, playerRow, playerRows, scoreTable } from './support/app';
 import { expect, test } from './support/fixtures';
-import { back, centreOf, nextPaint, swipeOn, tap } from './support/gestures';
+import { back, doubleTap, nextPaint, swipeOn, tap } from './support/gestures';
 import {
   editHeading,
   expectSheet,
@@ -172,21 +172,16 @@ test('the setup page: the naming dialog and the rules page, left by the back act
 // ---------------------------------------------------------------------------
 // Double and triple taps on every button that records or moves the game act once.
 
-/** Longer than the time within which Chromium counts two clicks on one spot as one double click. */
-const MULTI_TAP_MS = 500;
-
 /**
  * Two taps on one spot, the second once the first has been answered on
  * screen: on a fast phone the second lands on what the first has opened.
  */
-async function tapTwiceAnswered(target: Locator): Promise<void> {
-  const { x, y } = await centreOf(target);
-  const page = target.page();
-  await page.touchscreen.tap(x, y);
-  await nextPaint(page);
-  await page.touchscreen.tap(x, y);
+function tapTwiceAnswered(target: Locator): Promise<void> {
+  return doubleTap(target, () => nextPaint(target.page()));
 }
 
+// Playwright's clicks carry their own click counts, and the taps are joined
+// by their own times (see doubleTap): no kind depends on the machine's speed.
 const MULTI_TAPS: readonly (readonly [string, (target: Locator) => Promise<void>])[] = [
   ['a double click', (target) => target.dblclick()],
   ['a triple click', (target) => target.click({ clickCount: 3 })],
@@ -194,13 +189,10 @@ const MULTI_TAPS: readonly (readonly [string, (target: Locator) => Promise<void>
   ['two taps, the second once the first is answered', tapTwiceAnswered],
 ];
 
-/** Each kind of repeated tap in turn (`index` counts them from 0), once the previous one can no longer count as part of it. */
-async function eachMultiTap(page: Page, act: (multiTap: (target: Locator) => Promise<void>, index: number) => Promise<void>): Promise<void> {
+/** Each kind of repeated tap in turn (`index` counts them from 0). */
+async function eachMultiTap(act: (multiTap: (target: Locator) => Promise<void>, index: number) => Promise<void>): Promise<void> {
   for (const [index, [kind, multiTap]] of MULTI_TAPS.entries()) {
-    await test.step(kind, async () => {
-      await page.waitForTimeout(MULTI_TAP_MS);
-      await act(multiTap, index);
-    });
+    await test.step(kind, () => act(multiTap, index));
   }
 }
 
@@ -210,7 +202,7 @@ const FIVE = ['Ana', 'Luis', 'Eva', 'Paco', 'Sara'];
 
 test('"JUGAR" and the naming dialog\'s "Aceptar", tapped twice or three times, open one dialog and name one player', async ({ page }) => {
   await openSetup(page, 'CONTINENTAL', { players: 5 });
-  await eachMultiTap(page, async (multiTap) => {
+  await eachMultiTap(async (multiTap) => {
     await multiTap(button(page, 'JUGAR'));
     await expect(page.getByRole('dialog')).toHaveCount(1);
     await page.keyboard.press('Escape');
@@ -219,7 +211,7 @@ test('"JUGAR" and the naming dialog\'s "Aceptar", tapped twice or three times, o
 
   await tapLater(button(page, 'JUGAR'));
   const naming = dialog(page, 'Añadir Jugador');
-  await eachMultiTap(page, async (multiTap, index) => {
+  await eachMultiTap(async (multiTap, index) => {
     await field(naming, namingLabel(index, 5)).fill(FIVE[index]);
     await multiTap(button(naming, 'Aceptar'));
     await expect(field(naming, namingLabel(index + 1, 5))).toHaveValue('');
@@ -232,7 +224,7 @@ test('"JUGAR" and the naming dialog\'s "Aceptar", tapped twice or three times, o
 test('"PUNTUAR" tapped twice or three times opens one score dialog', async ({ page }) => {
   await startGame(page, 'SHUSI GO!', { names: ['Ana', 'Luis'] });
   const sheet = await readSheet(page);
-  await eachMultiTap(page, async (multiTap) => {
+  await eachMultiTap(async (multiTap) => {
     await multiTap(button(page, 'PUNTUAR'));
     await expect(page.getByRole('dialog')).toHaveCount(1);
     await expect(dialog(page, 'Puntuación de Ana')).toBeVisible();
@@ -251,7 +243,7 @@ const SCORE_CASES = [
 for (const { game, points, sheet } of SCORE_CASES) {
   test(`${game}: "Aceptar" of the score dialog tapped twice or three times records one score`, async ({ page }) => {
     await startGame(page, game, { names: NAMES, maxScore: game === 'TRIGALO' ? 5000 : undefined });
-    await eachMultiTap(page, async (multiTap, index) => {
+    await eachMultiTap(async (multiTap, index) => {
       // Past the end of a round, the next one first.
       if (index === 3 && game !== 'TRIGALO') await tap(button(page, 'SIG. RONDA'));
       await tapLater(button(page, 'PUNTUAR'));
@@ -271,7 +263,7 @@ for (const { game, points, sheet } of SCORE_CASES) {
 
 test('"TRIGALO" tapped twice or three times passes the turn once and records one 0', async ({ page }) => {
   await startGame(page, 'TRIGALO', { names: FIVE, maxScore: 1000 });
-  await eachMultiTap(page, async (multiTap, index) => {
+  await eachMultiTap(async (multiTap, index) => {
     await multiTap(button(page, 'TRIGALO'));
     await expectTurn(page, FIVE[index + 1]);
   });
@@ -284,7 +276,7 @@ test('"TRIGALO" tapped twice or three times passes the turn once and records one
 
 test('"SIG. RONDA" tapped twice or three times opens one round', async ({ page }) => {
   await startGame(page, 'CONTINENTAL', { names: ['Ana'] });
-  await eachMultiTap(page, async (multiTap, index) => {
+  await eachMultiTap(async (multiTap, index) => {
     await score(page, 10);
     await multiTap(button(page, 'SIG. RONDA'));
     await expect(page.getByText(`RONDA DE JUEGO: ${index + 2}`, { exact: true })).toBeVisible();
@@ -299,7 +291,7 @@ test('"Editar" of a row tapped twice or three times opens one edit page; "VOLVER
   await startGame(page, 'TRIGALO', { names: ['Ana', 'Luis'], maxScore: 1000 });
   await score(page, 400);
   const sheet = await readSheet(page);
-  await eachMultiTap(page, async (multiTap) => {
+  await eachMultiTap(async (multiTap) => {
     await swipeOn(playerRow(page, 'Ana'), -150, 0, { restMs: 150 });
     await expect(rowAction(page, 'Ana')).toBeInViewport({ ratio: 1 });
     await multiTap(rowAction(page, 'Ana'));
@@ -310,7 +302,7 @@ test('"Editar" of a row tapped twice or three times opens one edit page; "VOLVER
     await back(page);
     await expectSheetState(page, sheet);
   });
-  await eachMultiTap(page, async (multiTap) => {
+  await eachMultiTap(async (multiTap) => {
     await openEditPage(page, 'Ana');
     await multiTap(button(page, 'VOLVER A LA PARTIDA'));
     await expectSheetState(page, sheet);
@@ -323,14 +315,14 @@ test('"Editar" of a round tapped twice or three times opens one correction dialo
   await startGame(page, 'SHUSI GO!', { names: ['Ana', 'Luis'] });
   await scoreWithPuddings(page, 10, 3);
   await openEditPage(page, 'Ana');
-  await eachMultiTap(page, async (multiTap) => {
+  await eachMultiTap(async (multiTap) => {
     await multiTap(button(roundRows(page).nth(0), 'Editar'));
     await expect(page.getByRole('dialog')).toHaveCount(1);
     await page.keyboard.press('Escape');
     await noDialog(page);
   });
   // Each correction takes one pudding off the round: one, not two.
-  await eachMultiTap(page, async (multiTap, index) => {
+  await eachMultiTap(async (multiTap, index) => {
     await tap(button(roundRows(page).nth(0), 'Editar'));
     const correction = dialog(page, 'Puntuación Ronda 1');
     await field(correction, SCORE_FIELD).fill(String(20 + index));

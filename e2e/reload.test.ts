@@ -221,6 +221,8 @@ for (const [how, corrupt] of CORRUPTIONS) {
   test(`a kept game ${how} is dropped with one warning, and the app starts at the catalogue`, async ({ page }) => {
     await startGame(page, 'CONTINENTAL', { names: ['Ana', 'Luis'] });
     await enterScoreFor(page, '15');
+    // The game is written after the paint that shows the score: wait for it.
+    await expect.poll(async () => (await kept(page)) ?? '').toContain('"points":15');
     const good = (await kept(page))!;
     const bad = corrupt(good);
     expect(bad, 'the corruption changed the kept game').not.toBe(good);

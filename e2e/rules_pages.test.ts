@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { button, field, pageTitle, waitForStill, type GameCaption } from './support/app';
 import { expect, test } from './support/fixtures';
-import { back, pinch } from './support/gestures';
+import { back, pinch, tap } from './support/gestures';
 import { expectTurn, namePlayers, openSetup, score, sheetRows } from './support/play';
 
 const GAMES: { caption: GameCaption; title: string; maxScore?: number; firstScore: number }[] = [
@@ -39,29 +39,29 @@ for (const game of GAMES) {
   test(`${game.title}: the rules from AYUDA and from the score sheet, pinched bigger, unzoomed at every visit, the game untouched`, async ({ page }) => {
     await openSetup(page, game.caption, { players: 2, maxScore: game.maxScore });
 
-    await button(page, 'AYUDA').tap();
+    await tap(button(page, 'AYUDA'));
     const picture = await expectRulesPage(page, game.title);
     const unzoomed = await pictureBox(picture);
     await zoomIn(page, picture);
-    await button(page, 'SALIR').tap();
+    await tap(button(page, 'SALIR'));
     await expect(pageTitle(page)).toHaveText(game.title);
     await expect(field(page, 'Nº JUGADORES')).toHaveValue('2');
 
-    await button(page, 'AYUDA').tap();
+    await tap(button(page, 'AYUDA'));
     expect(await pictureBox(await expectRulesPage(page, game.title))).toEqual(unzoomed);
     // The back action closes the page as SALIR does.
     await back(page);
     await expect(button(page, 'JUGAR')).toBeVisible();
 
-    await button(page, 'JUGAR').tap();
+    await tap(button(page, 'JUGAR'));
     await namePlayers(page, ['Ana', 'Luis']);
     await score(page, game.firstScore);
     const sheet = await sheetRows(page);
     await expectTurn(page, 'Luis');
 
-    await button(page, 'AYUDA').tap();
+    await tap(button(page, 'AYUDA'));
     await zoomIn(page, await expectRulesPage(page, game.title));
-    await button(page, 'SALIR').tap();
+    await tap(button(page, 'SALIR'));
     await expect(button(page, 'PUNTUAR')).toBeEnabled();
     expect(await sheetRows(page)).toEqual(sheet);
     await expectTurn(page, 'Luis');

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { button, expectLiveCatalogue, dialog, field, openApp, openGame, pageTitle, playerRow, playerRows } from './support/app';
 import { expect, test } from './support/fixtures';
-import { back, cdp, centreOf, nextPaint, swipeOn, tap } from './support/gestures';
+import { back, cdp, centreOf, nextPaint, swipeOn, tap, tapAt } from './support/gestures';
 import { backToGame, editHeading, expectSheet, expectTurn, namePlayers, openSetup, rowAction, startGame } from './support/play';
 
 /** The app in a new tab of the test's browser, as the first entry of the tab's history. */
@@ -56,7 +56,7 @@ test.describe('"SALIR" on the catalogue', () => {
 
 /** A tap on the dialog's backdrop, in the corner of the screen, far from the dialog. */
 async function tapOutside(page: Page): Promise<void> {
-  await page.touchscreen.tap(8, 8);
+  await tapAt(page, { x: 8, y: 8 });
   await nextPaint(page);
 }
 

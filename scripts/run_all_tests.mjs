@@ -2,14 +2,16 @@
 // and ends with one plain line "N passed, N failed" over every suite.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { freePort } from './free_port.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const reports = join(root, '.test-reports');
 
 const steps = [
+  // Finds the browsers, or installs Debian's packages of them, or says what to install.
+  { name: 'browsers', command: process.execPath, args: ['scripts/browsers.mjs'] },
   { name: 'type check', bin: 'tsc', args: ['-b'] },
   { name: 'lint', bin: 'eslint', args: ['.', '--max-warnings', '0'] },
   {
@@ -21,6 +23,7 @@ const steps = [
   // A failed build must not leave an older dist/ behind for the browser tests.
   { name: 'build', bin: 'vite', args: ['build'], before: () => rmSync(join(root, 'dist'), { recursive: true, force: true }) },
   { name: 'real-browser tests', bin: 'playwright', args: ['test'], report: { file: 'playwright.json', count: countPlaywright } },
+  { name: 'cross-engine journeys (WebKit, Firefox)', command: process.execPath, args: ['scripts/engines.mjs'], report: { file: 'engines.json', count: countVitest } },
   // Exit code 3: the advisory service could not be reached, so nothing was checked.
   { name: 'advisories of what the app ships', command: process.execPath, args: ['scripts/audit.mjs'], notChecked: 3 },
 ];
@@ -38,16 +41,6 @@ function countPlaywright(json) {
   return { passed: (stats.expected ?? 0) + (stats.flaky ?? 0), failed: stats.unexpected ?? 0 };
 }
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 function run(file, args, env) {
   const bin = file.split(/[\\/]/).pop();
@@ -111,7 +104,7 @@ async function main() {
   console.log(
     stepFailures.length
       ? `Counted as 1 failed each, since they failed outside any test: ${stepFailures.join(', ')}.`
-      : 'Counts are summed over the unit and component tests and the real-browser tests.',
+      : 'Counts are summed over the unit and component tests, the real-browser tests and the cross-engine journeys.',
   );
   console.log(`${passed} passed, ${failed} failed`);
   process.exitCode = failed > 0 || results.some((r) => !r.ok) ? 1 : 0;

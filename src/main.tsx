@@ -5,7 +5,8 @@ import '@fontsource/gelasio/latin-500.css';
 import '@fontsource/gelasio/latin-700.css';
 import './platform/app_frame.css';
 import './more_contrast.css';
-import { HomePage } from './pages/home_page';
+import { gameCardCaption, HomePage, preloadGamePage } from './pages/home_page';
+import { onFirstInput, peekFirstInput, type FirstInput } from './pages/home_page_first_input';
 import type { PageStack } from './platform/page_stack';
 import { createPageStack, PageStackView } from './platform/page_stack_view';
 import { sessionKeptStore, type KeptStore } from './platform/kept_stack';
@@ -77,6 +78,18 @@ export function MyApp({ stack, kept, restored, keptCode }: { stack: PageStack; k
   );
 }
 
+/** A tap on the build's drawing that opens a game: its code starts loading now, beside the app's start. */
+function getReadyForFirstInput(): void {
+  const ready = (input: FirstInput) => {
+    const caption = input.kind === 'open' ? gameCardCaption(input.index) : undefined;
+    if (!caption) return;
+    void loadThemedLayer().catch(() => undefined);
+    preloadGamePage(caption);
+  };
+  peekFirstInput().forEach(ready);
+  onFirstInput(ready);
+}
+
 function main(): void {
   // The build has drawn the catalogue into the page already; this render draws the same, now alive.
   // As a transition it yields to the browser now and then instead of holding the page in one long task.
@@ -88,6 +101,7 @@ function main(): void {
   const restored = kept?.read() ?? undefined;
   if (restored) stack.beginRestore();
   const keptCode = loadKeptGame(restored);
+  if (!restored) getReadyForFirstInput();
   startTransition(() => root.render(<MyApp stack={stack} kept={kept} restored={restored} keptCode={keptCode} />));
 }
 

@@ -1,5 +1,4 @@
 import { deepOrange, deepPurple, green, grey, orange, red, teal } from '@mui/material/colors';
-import type { Shades } from './util/widgets/game_identity';
 
 /*
  * Colours for a person who asks their phone for more contrast. A colour that
@@ -14,6 +13,8 @@ import type { Shades } from './util/widgets/game_identity';
 const HUES = { teal, deepPurple, orange, deepOrange, red, green, grey } as const;
 
 export type Hue = keyof typeof HUES;
+/** The shades of a palette hue, as `@mui/material/colors` gives them. */
+type Shades = Record<50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900, string>;
 export type Shade = keyof Shades;
 
 /** `normal`, or shade `shade` of `hue` when the person asks for more contrast. */
@@ -22,7 +23,7 @@ export function moreContrast(normal: string, hue: Hue, shade: Shade): string {
 }
 
 /** A game colour's shade table in which the shades named in `more` turn to others under more contrast. */
-export function withMoreContrast(shades: Shades, more: Partial<Record<Shade, readonly [Hue, Shade]>>): Shades {
+export function withMoreContrast<T extends Shades>(shades: T, more: Partial<Record<Shade, readonly [Hue, Shade]>>): T {
   const table = { ...shades };
   for (const [shade, [hue, moreShade]] of Object.entries(more) as [`${Shade}`, readonly [Hue, Shade]][]) {
     const key = Number(shade) as Shade;

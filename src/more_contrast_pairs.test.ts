@@ -2,7 +2,7 @@ import * as palette from '@mui/material/colors';
 import { describe, expect, it } from 'vitest';
 import { continental } from './continental/game';
 import { shusiGo } from './sushigo/game';
-import { textRoles } from './theme';
+import { textRoles } from './text_styles';
 import { trigalo } from './trigalo/game';
 import { gameBarGradient } from './util/widgets/game_app_bar';
 

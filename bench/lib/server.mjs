@@ -64,11 +64,15 @@ async function resolveFile(root, urlPath) {
  * path prefix from the same origin. Text files (HTML, scripts, style sheets,
  * manifests, SVG) go out compressed with brotli, or gzip, when the request
  * accepts it, as a real static host sends them; pictures and fonts, already
- * compressed, go out as they are. Nothing is cached (no-cache), and the app and
- * the reference page are fetched the same way.
+ * compressed, go out as they are. Nothing is used from a cache without asking
+ * (no-cache, with an ETag to answer 304), and the app and the reference page
+ * are fetched the same way. Every response is noted with
+ * the bytes of its body as sent, so that a measure can count what a visit
+ * fetched (`mark()`, then `sentSince(mark)`).
  */
 export async function startServer(mounts) {
   await Promise.all(Object.values(mounts).map(precompress));
+  const sent = [];
   const server = createServer(async (request, response) => {
     try {
       if (request.method !== 'GET' && request.method !== 'HEAD') {
@@ -91,7 +95,17 @@ export async function startServer(mounts) {
         return;
       }
       const { body, encoding } = encode(found, await readFile(found.file), request.headers['accept-encoding']);
+      // As a static host does (nginx, and the hosts that publish a folder), every
+      // file carries a validator: a copy the browser already holds is asked
+      // again and answered 304, with no body.
+      const etag = `W/"${found.info.size.toString(16)}-${Math.floor(found.info.mtimeMs).toString(16)}${encoding ? `-${encoding}` : ''}"`;
+      if (request.headers['if-none-match'] === etag) {
+        response.writeHead(304, { ETag: etag, 'Cache-Control': 'no-cache', Vary: 'Accept-Encoding' }).end();
+        if (request.method === 'GET') sent.push({ path, bytes: 0, encoding: null });
+        return;
+      }
       response.writeHead(200, {
+        ETag: etag,
         'Content-Type': TYPES[extname(found.file).toLowerCase()] ?? 'application/octet-stream',
         'Content-Length': body.length,
         'Cache-Control': 'no-cache',
@@ -99,6 +113,7 @@ export async function startServer(mounts) {
         ...(encoding ? { 'Content-Encoding': encoding } : {}),
       });
       response.end(request.method === 'HEAD' ? undefined : body);
+      if (request.method === 'GET') sent.push({ path, bytes: body.length, encoding: encoding ?? null });
     } catch (error) {
       response.writeHead(500).end(String(error));
     }
@@ -111,5 +126,8 @@ export async function startServer(mounts) {
   return {
     origin: `http://127.0.0.1:${port}`,
     close: () => new Promise((resolve) => server.close(resolve)),
+    mark: () => sent.length,
+    /** The responses sent since `mark`: path, body bytes as sent, encoding. */
+    sentSince: (mark) => sent.slice(mark),
   };
 }

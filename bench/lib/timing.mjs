@@ -144,10 +144,10 @@ export async function heapUsage(page) {
 
 /**
  * How much slower a fixed busy loop runs in `page` than in `basePage`, each
- * after its navigation to `url`; and the loop's own time in `basePage`, which
- * tells how fast the machine is at the moment.
+ * after its navigation to `url`, `runs` times in turn; and the loop's own
+ * times in `basePage`, which tell how fast the machine is at the moment.
  */
-export async function observedSlowdown(basePage, page, url) {
+export async function observedSlowdown(basePage, page, url, runs) {
   const loop = () => {
     const start = performance.now();
     let x = 0;
@@ -156,7 +156,13 @@ export async function observedSlowdown(basePage, page, url) {
   };
   await basePage.goto(url);
   await page.goto(url);
-  const base = Math.min((await basePage.evaluate(loop)).ms, (await basePage.evaluate(loop)).ms);
-  const slowed = Math.min((await page.evaluate(loop)).ms, (await page.evaluate(loop)).ms);
-  return { slowdown: slowed / base, baseMs: base };
+  const slowdowns = [];
+  const baseMs = [];
+  for (let run = 0; run < runs; run++) {
+    const base = (await basePage.evaluate(loop)).ms;
+    const slowed = (await page.evaluate(loop)).ms;
+    baseMs.push(base);
+    slowdowns.push(slowed / base);
+  }
+  return { slowdowns, baseMs };
 }

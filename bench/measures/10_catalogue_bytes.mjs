@@ -1,12 +1,15 @@
 import { gzipSync } from 'node:zlib';
+import { catalogueFiles } from '../lib/catalogue_files.mjs';
 
-// Every script and style sheet the catalogue's page load fetches, each gzipped
-// at level 9 the way a static host would send it.
+// Every script and style sheet that the catalogue's page names, as its load
+// fetches them, each gzipped at level 9 the way a static host would send it.
+// Apart: what it fetches afterwards, while idle, for the game in the centre.
 // Sizes, not times: the host's load cannot change them.
 export const timed = false;
 
 export async function measure(ctx) {
-  const sizes = await ctx.withContext(async (context) => {
+  const named = await catalogueFiles(ctx.dist);
+  const fetched = await ctx.withContext(async (context) => {
     const page = await ctx.newPage(context, { cpuRate: 1 });
     const responses = [];
     page.on('response', (response) => {
@@ -23,6 +26,8 @@ export async function measure(ctx) {
     }
     return files;
   });
+  const sizes = fetched.filter((f) => named.has(f.url));
+  const ahead = fetched.filter((f) => !named.has(f.url));
   for (const f of [...sizes].sort((a, b) => b.gzip - a.gzip)) ctx.log(`${(f.gzip / 1000).toFixed(1).padStart(6)} kB gzip  ${f.url}`);
   const sum = (type) => sizes.filter((f) => !type || f.type === type).reduce((total, f) => total + f.gzip, 0);
   const kB = (bytes) => bytes / 1000;
@@ -30,5 +35,6 @@ export async function measure(ctx) {
     { figure: 'Catalogue JS + CSS, gzip', value: kB(sum()), unit: 'kB', budget: 100, files: sizes },
     { figure: '  of which JS', value: kB(sum('script')), unit: 'kB' },
     { figure: '  of which CSS', value: kB(sum('stylesheet')), unit: 'kB' },
+    { figure: '  fetched afterwards, while idle, for the centred game', value: kB(ahead.reduce((total, f) => total + f.gzip, 0)), unit: 'kB', files: ahead },
   ];
 }

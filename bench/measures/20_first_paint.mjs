@@ -1,7 +1,5 @@
 import { firstContentfulPaint, serviceWorkerReady } from '../lib/timing.mjs';
 
-const pairRatio = (ctx, as, bs) => ctx.median(as.map((a, i) => a / bs[i]));
-
 export async function measure(ctx) {
   const cold = (url) => ctx.withContext(async (context) => firstContentfulPaint(await ctx.newPage(context), url));
 
@@ -25,14 +23,13 @@ export async function measure(ctx) {
       rows.push(
         {
           figure: `First contentful paint, ${label}`,
-          value: ctx.median(app),
           unit: 'ms',
-          ratio: pairRatio(ctx, app, reference),
+          ratioSamples: ctx.pairRatios(app, reference),
           budget: 2,
           budgetOn: 'ratio',
           samples: app,
         },
-        { figure: `  reference page, ${label}`, value: ctx.median(reference), unit: 'ms', samples: reference },
+        { figure: `  reference page, ${label}`, unit: 'ms', samples: reference, alone: true },
       );
     } catch (error) {
       rows.push(ctx.broken(`First contentful paint, ${label}`, error));

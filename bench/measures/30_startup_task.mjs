@@ -11,13 +11,11 @@ export async function measure(ctx) {
       return { longest, fcp };
     });
   const [app, reference] = await ctx.interleave(ctx.runs, () => load(ctx.appUrl), () => load(ctx.referenceUrl));
-  const longest = ctx.median(app.map((r) => r.longest));
   return [
     {
       figure: 'Longest main-thread task, start-up',
-      value: longest,
       unit: 'ms',
-      ratio: ctx.median(app.map((r, i) => r.longest / reference[i].fcp)),
+      ratioSamples: ctx.pairRatios(app.map((r) => r.longest), reference.map((r) => r.fcp)),
       ratioOf: 'ref FCP',
       budget: 150,
       samples: app.map((r) => r.longest),

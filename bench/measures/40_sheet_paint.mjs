@@ -42,7 +42,7 @@ export async function measure(ctx) {
     });
   }
   return [
-    { figure: 'Last "Aceptar" → score sheet painted, 99 players', value: ctx.median(firstPaint), unit: 'ms', budget: 100, samples: firstPaint },
-    { figure: '  → every row slidable (second pass)', value: ctx.median(complete), unit: 'ms', samples: complete },
+    { figure: 'Last "Aceptar" → score sheet painted, 99 players', unit: 'ms', budget: 100, samples: firstPaint },
+    { figure: '  → every row slidable (second pass)', unit: 'ms', samples: complete },
   ];
 }

@@ -34,17 +34,16 @@ export async function measure(ctx) {
     const late = await play(ctx, scene.game());
     const early = await play(ctx, scene.early.game());
     ctx.log(`${scene.label}: ${late.how}; ${scene.early.label}: ${early.how}`);
-    const med = (run, key) => ctx.median(run.rest.map((t) => t[key]));
     rows.push(
-      { figure: `${scene.label}: "Aceptar" → sheet painted`, value: med(late, 'accept'), unit: 'ms', budget: 50, samples: late.rest.map((t) => t.accept) },
-      { figure: `  at ${scene.early.label}`, value: med(early, 'accept'), unit: 'ms', samples: early.rest.map((t) => t.accept) },
-      { figure: `${scene.label}: "PUNTUAR" → dialog painted`, value: med(late, 'open'), unit: 'ms', budget: 100, samples: late.rest.map((t) => t.open) },
-      { figure: `  at ${scene.early.label}`, value: med(early, 'open'), unit: 'ms', samples: early.rest.map((t) => t.open) },
+      { figure: `${scene.label}: "Aceptar" → sheet painted`, unit: 'ms', budget: 50, samples: late.rest.map((t) => t.accept) },
+      { figure: `  at ${scene.early.label}`, unit: 'ms', samples: early.rest.map((t) => t.accept) },
+      { figure: `${scene.label}: "PUNTUAR" → dialog painted`, unit: 'ms', budget: 100, samples: late.rest.map((t) => t.open) },
+      { figure: `  at ${scene.early.label}`, unit: 'ms', samples: early.rest.map((t) => t.open) },
       { figure: '  first opening after the load', value: late.first.open, unit: 'ms', atEarly: early.first.open },
       late.rest.some((t) => t.saves > 0)
-        ? { figure: `${scene.label}: kept game written, per score`, value: med(late, 'saveMs'), unit: 'ms', budget: 5, writes: late.rest.map((t) => t.saves), chars: late.first.chars }
+        ? { figure: `${scene.label}: kept game written, per score`, samples: late.rest.map((t) => t.saveMs), unit: 'ms', budget: 5, writes: late.rest.map((t) => t.saves), chars: late.first.chars }
         : ctx.broken(`${scene.label}: kept game written, per score`, 'the app wrote no kept game while scoring'),
-      { figure: `  at ${scene.early.label}`, value: med(early, 'saveMs'), unit: 'ms' },
+      { figure: `  at ${scene.early.label}`, samples: early.rest.map((t) => t.saveMs), unit: 'ms' },
       { figure: `${scene.label}: JS heap after the turns`, value: late.heap / 1e6, unit: 'MB', budget: 20 },
     );
     ctx.log(`${scene.label}: kept game ${(late.first.chars / 1000).toFixed(1)} k characters, ${ctx.median(late.rest.map((t) => t.saves))} writes per score`);

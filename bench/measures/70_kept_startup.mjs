@@ -39,9 +39,8 @@ export async function measure(ctx) {
   return [
     {
       figure: 'Reload rebuilding 99 players after 1,000 turns → sheet painted',
-      value: ctx.median(app),
       unit: 'ms',
-      ratio: ctx.median(app.map((a, i) => a / reference[i])),
+      ratioSamples: ctx.pairRatios(app, reference),
       ratioOf: 'ref FCP',
       budget: 1000,
       samples: app,

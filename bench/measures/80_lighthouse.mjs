@@ -34,14 +34,16 @@ function lighthouse(url) {
 }
 
 // Lighthouse's mobile run of the catalogue (its own phone emulation and
-// simulated 4× CPU and slow 4G), against the bench's server.
+// simulated 4× CPU and slow 4G), against the bench's server, `runs` times:
+// each score is the median of the runs, with its least and greatest.
 export async function measure(ctx) {
-  const report = await lighthouse(ctx.appUrl);
-  const failing = Object.values(report.audits).filter((a) => a.score !== null && a.score < 1 && a.scoreDisplayMode === 'binary');
-  if (failing.length) ctx.log(`audits not passed: ${failing.map((a) => a.id).join(', ')}`);
+  const reports = [];
+  for (let run = 0; run < ctx.runs; run++) reports.push(await lighthouse(ctx.appUrl));
+  const failing = new Set(reports.flatMap((report) => Object.values(report.audits).filter((a) => a.score !== null && a.score < 1 && a.scoreDisplayMode === 'binary').map((a) => a.id)));
+  if (failing.size) ctx.log(`audits not passed in some run: ${[...failing].join(', ')}`);
   return CATEGORIES.map(([id, name, budget]) => ({
-    figure: `Lighthouse ${report.lighthouseVersion}, catalogue: ${name}`,
-    value: Math.round((report.categories[id]?.score ?? NaN) * 100),
+    figure: `Lighthouse ${reports[0].lighthouseVersion}, catalogue: ${name}`,
+    samples: reports.map((report) => Math.round((report.categories[id]?.score ?? NaN) * 100)),
     unit: '',
     budget,
     better: 'higher',

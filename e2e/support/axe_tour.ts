@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
 import { button, dialog, field, openApp, pageTitle, playerRow } from './app';
 import { swipeOn, tap } from './gestures';
-import { backToGame, enterScore, namePlayers, openEditPage, openRound, openSetup, rowAction, score, scoreWithPuddings } from './play';
+import { backToGame, cancelLeaving, enterScore, namePlayers, openEditPage, openRound, openSetup, rowAction, score, scoreWithPuddings } from './play';
 
 // axe-core on every page and dialog of the three games, in the states they reach.
 
@@ -77,14 +77,7 @@ export function axeTours(check: AxeCheck) {
 
   /** SALIR's two questions, each cancelled: the game goes on. */
   async function checkSalirDialogs(page: Page): Promise<void> {
-    await tap(button(page, 'SALIR'));
-    await expect(dialog(page, 'Reiniciar Partida')).toBeVisible();
-    await audit(page, 'the restart question');
-    await tap(button(dialog(page, 'Reiniciar Partida'), 'Cancelar'));
-    await expect(dialog(page, 'Salir de la Partida')).toBeVisible();
-    await audit(page, 'the exit question');
-    await tap(button(dialog(page, 'Salir de la Partida'), 'Cancelar'));
-    await expect(dialog(page, 'Salir de la Partida')).toBeHidden();
+    await cancelLeaving(page, (title) => audit(page, title === 'Reiniciar Partida' ? 'the restart question' : 'the exit question'));
   }
 
   async function checkWin(page: Page, winner: string): Promise<void> {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { back, pinch, swipe } from './gestures';
+import { back, doubleTap, pinch, swipe, tap } from './gestures';
 
 interface Seen {
   type: string;
@@ -53,6 +53,22 @@ test('pinch spreads two fingers about the centre by the scale', async ({ page })
   expect(first).toEqual([{ x: 150, y: 500 }, { x: 250, y: 500 }]);
   expect(last).toEqual([{ x: 100, y: 500 }, { x: 300, y: 500 }]);
   expect(events.at(-1)!.type).toBe('touchend');
+});
+
+test('a double tap is joined however long the machine stalls in it; single taps are never joined', async ({ page }) => {
+  await page.setContent(`
+    <meta name="viewport" content="width=device-width, initial-scale=1">
+    <button id="pad" style="width:200px;height:100px">pad</button>
+    <script>
+      window.details = [];
+      pad.addEventListener('click', (e) => details.push(e.detail));
+    </script>`);
+  const pad = page.locator('#pad');
+  // A busy machine: a whole second goes by between the two taps.
+  await doubleTap(pad, () => new Promise((resolve) => setTimeout(resolve, 1_000)));
+  await tap(pad);
+  await tap(pad);
+  expect(await page.evaluate(() => (window as unknown as { details: number[] }).details)).toEqual([1, 2, 1, 1]);
 });
 
 test('back waits until the page has handled its popstate', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { button, dialog, field, openApp, openGame, pageTitle, playerRow, playerRows, scoreTable, type GameCaption } from './app';
-import { centreOf, swipeOn, tap } from './gestures';
+import { doubleTap, swipeOn, tap } from './gestures';
 
 // Flows of a whole game that every game's tests share: starting a game,
 // scoring turns, reading the score sheet, and reaching the edit page.
@@ -105,27 +105,33 @@ export function rowAction(page: Page, name: string, label = 'Editar'): Locator {
   return button(playerRow(page, name), label);
 }
 
-/** Longer than the time within which Chromium counts a second tap on one spot as a double tap. */
-const DOUBLE_TAP_MS = 500;
-
 /**
  * Two taps in quick succession at the centre of `locator`, as a finger makes
- * them: the second lands on whatever the first has left there.
+ * them: the second lands on whatever the first has left there, and the phone
+ * takes the two for one double tap.
  */
-export async function tapTwice(locator: Locator): Promise<void> {
-  const { x, y } = await centreOf(locator);
-  const page = locator.page();
-  await page.touchscreen.tap(x, y);
-  await page.touchscreen.tap(x, y);
+export function tapTwice(locator: Locator): Promise<void> {
+  return doubleTap(locator);
 }
 
+/** A tap on the spot of the previous one: every `tap` waits until the phone would not join it to the last. */
+export const tapLater = tap;
+
 /**
- * A tap on the spot of the previous one, once the phone no longer takes the
- * two for a double tap (which acts once): the user has read the new dialog.
+ * SALIR's two questions on the score sheet, "Reiniciar Partida" and then
+ * "Salir de la Partida", each answered "Cancelar": the game goes on. `look`
+ * is run on each question as it stands.
  */
-export async function tapLater(locator: Locator): Promise<void> {
-  await locator.page().waitForTimeout(DOUBLE_TAP_MS);
-  await tap(locator);
+export async function cancelLeaving(page: Page, look: (title: string) => Promise<void> = async () => {}): Promise<void> {
+  await tap(button(page, 'SALIR'));
+  for (const title of ['Reiniciar Partida', 'Salir de la Partida']) {
+    const question = dialog(page, title);
+    await expect(question).toBeVisible();
+    await look(title);
+    // The second question's "Cancelar" stands where the first one's was.
+    await tapLater(button(question, 'Cancelar'));
+    await expect(question).toBeHidden();
+  }
 }
 
 /** Slides `name`'s row open with a finger and taps its "Editar": the player's edit page. */

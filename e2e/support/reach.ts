@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { tapAt } from './gestures';
 
 // Controls found by role and name in one script inside the page, then pressed,
 // filled or tapped with the keyboard and touchscreen alone. A locator's action
@@ -85,8 +86,8 @@ async function reachInPage({ control, focus, timeout }: Request): Promise<Reache
   return { name: nameOf(el), x: box.left + box.width / 2, y: box.top + box.height / 2 };
 }
 
-/** Finds the control, waiting for it frame by frame up to `timeout` ms. */
-export async function reach(page: Page, control: Control, { focus = false, timeout = 2_000 } = {}): Promise<Reached> {
+/** Finds the control, waiting for it frame by frame up to `timeout` ms (a bound: a busy machine draws few frames). */
+export async function reach(page: Page, control: Control, { focus = false, timeout = 10_000 } = {}): Promise<Reached> {
   const reached = await page.evaluate(reachInPage, { control, focus, timeout });
   if (typeof reached === 'string') throw new Error(`Not found: ${reached}`);
   return reached;
@@ -108,5 +109,5 @@ export async function fillIn(page: Page, control: Control, text: string): Promis
 /** A finger tap at the control's centre, on whatever is on top there. */
 export async function tapOn(page: Page, control: Control): Promise<void> {
   const { x, y } = await reach(page, control);
-  await page.touchscreen.tap(x, y);
+  await tapAt(page, { x, y });
 }

@@ -1,6 +1,6 @@
 import { deepPurple, grey } from '@mui/material/colors';
-import { withMoreContrast } from '../more_contrast';
-import { fontFamily } from '../theme';
+import { moreContrast, withMoreContrast } from '../more_contrast';
+import { fontFamily } from '../text_styles';
 import type { GameIdentity } from '../util/widgets/game_identity';
 
 export const continental: GameIdentity = {
@@ -8,7 +8,9 @@ export const continental: GameIdentity = {
   // Under more contrast: white on the fills of 200 and 300, text of 500 on the rows.
   colour: withMoreContrast(deepPurple, { 200: ['deepPurple', 500], 300: ['deepPurple', 500], 500: ['deepPurple', 900] }),
   barColour: deepPurple[500],
+  cardColour: moreContrast(deepPurple[500], 'deepPurple', 200),
   icon: 'assets/continental/icon/icon.png',
+  cardPicture: 'assets/continental/icon/cajasCartas.png',
   background: 'assets/continental/background/fondo_continental.png',
   rulesPicture: 'assets/continental/background/reglas.png',
   setup: {

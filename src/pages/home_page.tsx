@@ -1,67 +1,65 @@
-import { useEffect, useRef, useState, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
-import useEmblaCarousel from 'embla-carousel-react';
-import type { EmblaOptionsType } from 'embla-carousel';
-import { deepPurple, green, grey, orange } from '@mui/material/colors';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
+import type { EmblaCarouselType } from 'embla-carousel';
+import { deepPurple, green, orange } from '@mui/material/colors';
 import { moreContrast } from '../more_contrast';
 import { asset } from '../platform/asset';
-import { log, warn } from '../platform/log';
-import { useKeep, useNavigator, useRebuild, useResume } from '../platform/navigation';
+import { warn } from '../platform/log';
+import { useKeep, useNavigator, usePageShown, useRebuild, useResume, type PreparedPage } from '../platform/navigation';
 import { usePortraitLock } from '../platform/portrait_lock';
 import { CustomCardOptionWidget } from '../util/customCardOptionWidget';
 import { integer, literal, record, type Reader } from '../rules/kept_reader';
-import { pressShade } from '../util/speed/press_shade';
-import { isRepeatedTap } from '../util/widgets/repeated_tap';
-import { cardScale, createEnlargement, createGlideEnd } from './carousel_scale';
+import { continental } from '../continental/game';
+import { shusiGo } from '../sushigo/game';
+import { trigalo } from '../trigalo/game';
+import { whenIdle } from '../util/speed/sheet_rehearsal';
+import { GameCarousel, shortestOffset, type GameCard } from './game_carousel';
+import { takeFirstInput, type FirstInput } from './home_page_first_input';
 import './home_page.css';
 
-interface GameCard {
-  imagePath: string;
-  caption: string;
+const GAME_CARDS: readonly GameCard[] = [trigalo, continental, shusiGo].map((game) => ({
+  imagePath: game.cardPicture,
+  caption: game.name.toUpperCase(),
+  colour: game.cardColour,
+}));
+
+type RestorePage = (pages: readonly unknown[]) => ReactNode | undefined;
+
+/** Each game's setup page, from its own module: the page itself, and the page rebuilt from a kept game. */
+const GAME_PAGES: Record<string, () => Promise<[ReactNode, RestorePage]>> = {
+  TRIGALO: () => import('../trigalo/pages/trigalo_home_page').then((m) => [<m.TrigaloHomePage />, m.restoreTrigaloHomePage]),
+  CONTINENTAL: () => import('../continental/pages/continental_home_page').then((m) => [<m.ContinentalHomePage />, m.restoreContinentalHomePage]),
+  'SHUSI GO!': () => import('../sushigo/pages/shusigo_home_page').then((m) => [<m.ShusiGoHomePage />, m.restoreShusiGoHomePage]),
+};
+
+/**
+ * Starts loading the code of the game card `caption`'s setup page, so that a
+ * tap on the card shows the page without waiting for it. Never fails: the
+ * tap's own load waits for it again and tells of a failure.
+ */
+export function preloadGamePage(caption: string): void {
+  if (Object.hasOwn(GAME_PAGES, caption)) GAME_PAGES[caption]().catch(() => undefined);
 }
 
-const GAME_CARDS: readonly GameCard[] = [
-  { imagePath: 'assets/trigalo/icon/icon.png', caption: 'TRIGALO' },
-  { imagePath: 'assets/continental/icon/cajasCartas.png', caption: 'CONTINENTAL' },
-  { imagePath: 'assets/shusigo/icon/cajaYCartas.png', caption: 'SHUSI GO!' },
-];
+/**
+ * Settles once the service worker answers the page's requests: on a first
+ * visit it is still fetching every file for offline use, and what the page
+ * fetched ahead meanwhile would be fetched twice. Never, where the page has no
+ * worker but could have one (the development server); at once where there can be none.
+ */
+function servedOffline(): Promise<void> {
+  const workers = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
+  if (!workers || workers.controller) return Promise.resolve();
+  return new Promise((resolve) => workers.addEventListener('controllerchange', () => resolve(), { once: true }));
+}
 
-const CAROUSEL_OPTIONS: EmblaOptionsType = { loop: true, align: 'center', slidesToScroll: 1, startIndex: 0 };
+/** The caption of the game card at `index`. */
+export const gameCardCaption = (index: number): string | undefined => GAME_CARDS[index]?.caption;
 
 /** The running page number of the first card when the catalogue opens. */
 const FIRST_PAGE = 10000;
 
 /** What SALIR says where the browser lets the app neither close its tab nor leave it. */
 const FAREWELL = 'Ya puedes cerrar esta pestaña';
-
-/** Share of the carousel's width taken by one page, in percent. */
-const PAGE_SHARE = 55;
-
-/**
- * How each card's page is drawn until the carousel has started (in the build's
- * HTML too): where the carousel then places it at rest on the first card, at
- * its scale. The track moves right by half the room a page leaves, and the
- * cards before the first go round to its left. These offsets are on the pages,
- * not on the track and the slides that the carousel measures and moves; the
- * enlargement rewrites the pages as the carousel starts.
- */
-const FIRST_PAGES = GAME_CARDS.map((_, index) => {
-  const offset = shortestOffset(index, 0, GAME_CARDS.length);
-  const shift = (50 * (100 - PAGE_SHARE)) / PAGE_SHARE - (offset < 0 ? 100 * GAME_CARDS.length : 0);
-  return `translate3d(${shift}%, 0px, 0px) scale(${cardScale(offset)})`;
-});
-
-/** How many pages card `index` lies after the centred card, going round the shorter way. */
-function shortestOffset(index: number, centred: number, count: number): number {
-  const half = Math.floor(count / 2);
-  return ((index - centred + count + half) % count) - half;
-}
-
-/** The foot of a card's gradient; with more contrast, a light shade under the black caption. */
-function cardColour(caption: string): string {
-  if (caption === 'TRIGALO') return moreContrast('#028878', 'teal', 200);
-  if (caption === 'CONTINENTAL') return moreContrast(deepPurple[500], 'deepPurple', 200);
-  return moreContrast(orange[500], 'orange', 200);
-}
 
 const gameCaption: Reader<string | null> = (value) => (value === null || GAME_CARDS.some((card) => card.caption === value) ? (value as string | null) : undefined);
 
@@ -105,7 +103,17 @@ export interface HomePageProps {
   restored?: readonly unknown[];
 }
 
-type RestorePage = (pages: readonly unknown[]) => ReactNode | undefined;
+/**
+ * A page drawn ahead in slices, as a transition that yields to the browser
+ * between them, so that drawing it holds no tap up; shown before it is done,
+ * it is drawn at once.
+ */
+function DrawnAhead({ children }: { children: ReactNode }) {
+  const shown = usePageShown();
+  const [drawing, setDrawing] = useState(false);
+  useEffect(() => startTransition(() => setDrawing(true)), []);
+  return shown || drawing ? children : null;
+}
 
 /** The game catalogue: a carousel with one card per game, and the exit card. */
 export function HomePage({ preloadPages, restored }: HomePageProps) {
@@ -115,30 +123,13 @@ export function HomePage({ preloadPages, restored }: HomePageProps) {
   const rebuild = useRebuild();
   const navigator = useNavigator();
   const launching = useRef(false);
+  /** The centred game's setup page, drawn ahead, hidden, while the catalogue is idle. */
+  const ahead = useRef<{ caption: string; page: PreparedPage } | null>(null);
+  // The carousel's engine, once it has started.
+  const [emblaApi, setEmblaApi] = useState<EmblaCarouselType>();
   // Set once SALIR could neither close the tab nor leave it for the page before the app.
   const [stayed, setStayed] = useState(false);
-  const plugins = useState(() => [createEnlargement(), createGlideEnd()])[0];
-  // The same options on every build: options that differ make the carousel start over, measuring every slide again.
-  const options = useState(() => ({ ...CAROUSEL_OPTIONS, startIndex: state.currentIndex }))[0];
-  const [emblaRef, emblaApi] = useEmblaCarousel(options, plugins);
   useKeep(() => ({ page: 'home', currentIndex: state.currentIndex, game: state.game }));
-
-  useEffect(() => {
-    if (!emblaApi) return;
-    const select = () => {
-      const selected = emblaApi.selectedScrollSnap();
-      state.select(selected, emblaApi.slideNodes().length);
-      rebuild();
-      // The keyboard follows the card it moved to the centre.
-      if (emblaApi.rootNode().contains(document.activeElement)) {
-        emblaApi.slideNodes()[selected]?.querySelector<HTMLElement>('button')?.focus({ preventScroll: true });
-      }
-    };
-    emblaApi.on('select', select);
-    return () => {
-      emblaApi.off('select', select);
-    };
-  }, [emblaApi, state, rebuild]);
 
   /**
    * Opens a game's setup page and waits until it is closed. With `kept`, the
@@ -157,7 +148,13 @@ export function HomePage({ preloadPages, restored }: HomePageProps) {
       }
       state.opened(caption);
       rebuild();
-      await navigator.push(opened);
+      const drawn = ahead.current;
+      ahead.current = null;
+      if (drawn?.caption === caption && !kept) await drawn.page.show(<DrawnAhead>{opened}</DrawnAhead>);
+      else {
+        drawn?.page.discard();
+        await navigator.push(opened);
+      }
     } catch (error) {
       warn(`The game could not be opened: ${String(error)}`);
     } finally {
@@ -167,23 +164,9 @@ export function HomePage({ preloadPages, restored }: HomePageProps) {
     rebuild();
   };
 
-  const _launchTrigaloPage = (kept?: readonly unknown[]) =>
-    launch('TRIGALO', async () => {
-      const { TrigaloHomePage, restoreTrigaloHomePage } = await import('../trigalo/pages/trigalo_home_page');
-      return [<TrigaloHomePage />, restoreTrigaloHomePage];
-    }, kept);
-
-  const _launchContinentalPage = (kept?: readonly unknown[]) =>
-    launch('CONTINENTAL', async () => {
-      const { ContinentalHomePage, restoreContinentalHomePage } = await import('../continental/pages/continental_home_page');
-      return [<ContinentalHomePage />, restoreContinentalHomePage];
-    }, kept);
-
-  const _launchShusiGoPage = (kept?: readonly unknown[]) =>
-    launch('SHUSI GO!', async () => {
-      const { ShusiGoHomePage, restoreShusiGoHomePage } = await import('../sushigo/pages/shusigo_home_page');
-      return [<ShusiGoHomePage />, restoreShusiGoHomePage];
-    }, kept);
+  const _launchTrigaloPage = (kept?: readonly unknown[]) => launch('TRIGALO', GAME_PAGES.TRIGALO, kept);
+  const _launchContinentalPage = (kept?: readonly unknown[]) => launch('CONTINENTAL', GAME_PAGES.CONTINENTAL, kept);
+  const _launchShusiGoPage = (kept?: readonly unknown[]) => launch('SHUSI GO!', GAME_PAGES['SHUSI GO!'], kept);
 
   const openGame = (caption: string, kept?: readonly unknown[]) => {
     if (caption === 'TRIGALO') void _launchTrigaloPage(kept);
@@ -200,52 +183,56 @@ export function HomePage({ preloadPages, restored }: HomePageProps) {
       : undefined,
   );
 
-  const tapItem = (event: MouseEvent, index: number) => {
-    if (isRepeatedTap(event)) return;
-    if (index === state.currentIndex) openGame(GAME_CARDS[index].caption);
-    // A keyboard activation (no pointer, so detail 0) of a neighbour brings it to the centre; a tap on one does nothing.
-    else if (event.detail === 0) emblaApi?.scrollTo(index);
-  };
+  // Taking over from the build's drawing: what was done to it meanwhile is done now, once.
+  useEffect(() => {
+    if (!emblaApi) return;
+    const early = takeFirstInput();
+    if (restored) return;
+    const answer = (input: FirstInput | undefined) => {
+      if (input?.kind === 'open') openGame(GAME_CARDS[input.index].caption);
+      else if (input?.kind === 'exit') setStayed(!navigator.closeApp());
+    };
+    const steps = early.reduce((sum, input) => sum + (input.kind === 'swipe' ? input.step : 0), 0);
+    if (steps) emblaApi.scrollTo((emblaApi.selectedScrollSnap() + steps + GAME_CARDS.length * Math.abs(steps)) % GAME_CARDS.length);
+    answer(early.find((input) => input.kind !== 'swipe'));
+    // Run once, as the carousel starts: the open and close of a game are its own.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [emblaApi]);
 
-  const moveByKey = (event: KeyboardEvent) => {
-    if (event.key === 'ArrowLeft') emblaApi?.scrollPrev();
-    else if (event.key === 'ArrowRight') emblaApi?.scrollNext();
-    else return;
-    event.preventDefault();
-  };
-
-  const buildItem = (card: GameCard, index: number) => {
-    const realIndex = state.realIndex(index, GAME_CARDS.length);
-    log('CurrentIndex: ' + state.currentIndex + ' || index: ' + index + ' || realIndex: ' + realIndex);
-    return (
-      <button
-        type="button"
-        className="plain-button carousel-item"
-        aria-current={index === state.currentIndex ? 'true' : undefined}
-        {...pressShade}
-        onClick={(event) => tapItem(event, index)}
-        style={{ background: `linear-gradient(to bottom, ${moreContrast(grey[500], 'grey', 300)} 30%, ${cardColour(card.caption)} 90%)` }}
-      >
-        <CustomCardOptionWidget imagePath={card.imagePath} caption={card.caption} tappable={false} />
-      </button>
-    );
-  };
-
-  const createCarruselSlider = (cards: readonly GameCard[]) => (
-    <div role="region" aria-label="Juegos" className="carousel" onKeyDown={moveByKey}>
-      <div ref={emblaRef} className="carousel-viewport">
-        <div className="carousel-track">
-          {cards.map((card, index) => (
-            <div key={card.caption} className="carousel-slide" style={{ flexBasis: `${PAGE_SHARE}%` }}>
-              <div className="carousel-page" style={{ transform: FIRST_PAGES[index] }}>
-                {buildItem(card, index)}
-              </div>
-            </div>
-          ))}
-        </div>
-      </div>
-    </div>
-  );
+  // Side by side, 9 runs at 4× on a busy host: a tap on the centred card of a catalogue open 5 s showed its setup
+  // page after 744 ms (531–1270) with the code loaded on the tap, 357 (250–641) with it loaded ahead, 238 (182–524) drawn ahead.
+  // While the catalogue is idle, the centred game's setup page is drawn ahead, hidden, its code fetched and
+  // run first: a tap on the card then only shows it. It is drawn again for the card that comes to the centre.
+  const centred = GAME_CARDS[state.currentIndex].caption;
+  const gameOpen = state.game !== null;
+  useEffect(() => {
+    if (!emblaApi || gameOpen) return;
+    let calledOff = false;
+    let stop = () => {};
+    // One step per idle moment, each a task of its own: the theme's code, the game's, then the drawing.
+    const idle = <T,>(step: () => T | Promise<T>) =>
+      new Promise<T>((resolve, reject) => {
+        stop = whenIdle(() => {
+          if (!calledOff) Promise.resolve(step()).then(resolve, reject);
+        });
+      });
+    servedOffline()
+      .then(() => idle(() => preloadPages?.()))
+      .then(() => idle(GAME_PAGES[centred]))
+      .then(([page]) =>
+        idle(() => {
+          if (calledOff || launching.current || ahead.current?.caption === centred) return;
+          ahead.current?.page.discard();
+          ahead.current = { caption: centred, page: navigator.prepare(<DrawnAhead>{page}</DrawnAhead>) };
+        }),
+      )
+      // A tap on the card loads it again, and tells of a failure.
+      .catch(() => undefined);
+    return () => {
+      calledOff = true;
+      stop();
+    };
+  }, [emblaApi, centred, gameOpen, preloadPages, navigator]);
 
   const getAppBar = () => (
     <header
@@ -264,7 +251,9 @@ export function HomePage({ preloadPages, restored }: HomePageProps) {
         {/* A picture rather than a style, so that the first paint need not wait while its many pixels are decoded. */}
         <img className="catalogue__background" src={asset('assets/fondo_marcalia.png')} alt="" decoding="async" draggable={false} />
         <div className="catalogue__top" />
-        <div className="catalogue__carousel">{createCarruselSlider(GAME_CARDS)}</div>
+        <div className="catalogue__carousel">
+          <GameCarousel cards={GAME_CARDS} state={state} rebuild={rebuild} onStart={setEmblaApi} onOpen={(index) => openGame(GAME_CARDS[index].caption)} />
+        </div>
         <div className="catalogue__spring" />
         <CustomCardOptionWidget imagePath="assets/trigalo/icon/salir.png" caption="SALIR" tappable onTap={() => setStayed(!navigator.closeApp())} />
         <div className="catalogue__spring" />

@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import type { BrowserHistory } from './browser_history';
 import type { KeptStore } from './kept_stack';
-import { afterNextPaint } from './after_paint';
+import { FocusReturn } from './focus';
+import { ROOT_ID, StackKeeping, type Keeper } from './stack_keeping';
+
+export { ROOT_ID, type Keeper };
 
 export type EntryKind = 'page' | 'dialog';
 
@@ -37,16 +40,6 @@ export interface PreparedPage {
   discard(): void;
 }
 
-/** What a page says about itself so that it can be rebuilt after a reload. */
-export interface Keeper {
-  describe(): unknown;
-  /** The stack is kept only while an anchor page (a game in play) is open. */
-  anchor: boolean;
-}
-
-/** The root page's entry id; entries count from 1. */
-export const ROOT_ID = 0;
-
 /**
  * The stack of pages and dialogs over the root page.
  *
@@ -61,28 +54,14 @@ export class PageStack {
   private readonly listeners = new Set<Listener>();
   private nextId = 1;
   private readonly history: BrowserHistory | null;
-  private readonly kept: KeptStore | null;
-  private readonly keepers = new Map<number, Keeper>();
   private readonly guards = new Map<number, () => void>();
-  private savePending = false;
-  /** A kept game to write once the change that made it is on screen. */
-  private writePending = false;
-  /** While a kept stack is being rebuilt, the pages still missing must not wipe it. */
-  private restoring = false;
-  /** The opener that a closed entry is giving the focus back to, until it has. */
-  private returningTo: Element | null = null;
+  private readonly keeping: StackKeeping;
+  private readonly focus = new FocusReturn();
 
   constructor(history: BrowserHistory | null, kept: KeptStore | null = null) {
     this.history = history;
-    this.kept = kept;
+    this.keeping = new StackKeeping(kept, () => [ROOT_ID, ...this.entries.filter((entry) => entry.kind === 'page').map((entry) => entry.id)]);
     history?.onBack((depth) => this.backTo(depth));
-    if (kept && typeof window !== 'undefined') {
-      // A tab that is left, hidden or reloaded writes at once what it was about to.
-      window.addEventListener('pagehide', () => this.flushWrite());
-      document.addEventListener('visibilitychange', () => {
-        if (document.visibilityState === 'hidden') this.flushWrite();
-      });
-    }
   }
 
   open<R>(kind: EntryKind, node: ReactNode): Promise<R | undefined> {
@@ -95,7 +74,7 @@ export class PageStack {
 
   /** Puts `entry` on top; what it closes with settles the promise. */
   private enter<R>(entry: StackEntry): Promise<R | undefined> {
-    entry.opener = this.focusedElement();
+    entry.opener = this.focus.focusedElement();
     return new Promise<R | undefined>((resolve) => {
       entry.settle = (result) => resolve(result as R | undefined);
       this.setEntries([...this.entries, entry]);
@@ -140,45 +119,11 @@ export class PageStack {
     const closing = this.entries.slice(index);
     for (const entry of closing) entry.closed = true;
     const opener = closing[0].opener;
-    this.handFocusBack(opener);
+    this.focus.handBack(opener);
     this.setEntries(this.entries.slice(0, index));
     // Queued after the redraw that setEntries asks for.
-    this.restoreFocus(opener);
+    this.focus.restore(opener);
     for (const entry of closing.reverse()) entry.settle(entry.id === id ? result : undefined);
-  }
-
-  /**
-   * What has the focus as an entry opens. An entry opened as another closes
-   * (the win dialog after the score dialog, the exit question after the
-   * restart question) opens before the focus is back: it takes the element
-   * that is getting it back, not the document.
-   */
-  private focusedElement(): Element | null {
-    if (typeof document === 'undefined') return null;
-    const focused = document.activeElement;
-    return focused === null || focused === document.body ? (this.returningTo ?? focused) : focused;
-  }
-
-  /**
-   * Focus that leaves a closing entry while it is still in the document
-   * spares the browser from finding a new focus as it removes the entry, and
-   * the style work that focus forces is done before the entry goes, not after.
-   */
-  private handFocusBack(opener: Element | null): void {
-    if (!(opener instanceof HTMLElement)) return;
-    this.returningTo = opener;
-    if (opener.isConnected && !opener.closest('[inert]')) opener.focus({ preventScroll: true });
-  }
-
-  /** An opener under an inert entry, or drawn again, takes the focus once the closed entries are gone. */
-  private restoreFocus(opener: Element | null): void {
-    if (!(opener instanceof HTMLElement)) return;
-    queueMicrotask(() => {
-      if (this.returningTo === opener) this.returningTo = null;
-      if (document.activeElement === opener) return;
-      if (opener.isConnected) opener.focus({ preventScroll: true });
-      if (document.activeElement !== opener) keepFocusNear(opener);
-    });
   }
 
   /** Closes every entry at index `depth` and above, with no result. */
@@ -225,87 +170,32 @@ export class PageStack {
   }
 
   setKeeper(id: number, keeper: Keeper | null): void {
-    if (keeper) this.keepers.set(id, keeper);
-    else this.keepers.delete(id);
+    this.keeping.setKeeper(id, keeper);
   }
 
   /** Keeps the open pages' descriptions once the present task has finished changing them. */
   scheduleSave(): void {
-    if (!this.kept || this.savePending) return;
-    this.savePending = true;
-    queueMicrotask(() => {
-      this.savePending = false;
-      this.save();
-    });
+    this.keeping.scheduleSave();
   }
 
-  /**
-   * The descriptions of the root page and the pages over it, up to the first
-   * page that gives none. Dialogs are never kept: a reload closes them as
-   * "Cancelar" would.
-   */
+  /** See `StackKeeping.describe`. */
   describe(): { pages: unknown[]; anchored: boolean } {
-    const pages: unknown[] = [];
-    let anchored = false;
-    for (const id of [ROOT_ID, ...this.entries.filter((entry) => entry.kind === 'page').map((entry) => entry.id)]) {
-      const keeper = this.keepers.get(id);
-      if (!keeper) break;
-      pages.push(keeper.describe());
-      anchored ||= keeper.anchor;
-    }
-    return { pages, anchored };
+    return this.keeping.describe();
   }
 
   /** The kept stack is being rebuilt, page by page, from what `KeptStore.read` gave. */
   beginRestore(): void {
-    this.restoring = true;
+    this.keeping.beginRestore();
   }
 
   /** Gives up a kept stack that cannot be rebuilt, with one warning. */
   discardKept(reason: string): void {
-    this.restoring = false;
-    this.kept?.drop(reason);
-  }
-
-  /**
-   * Describing a game far into play takes a few milliseconds: a game in play
-   * is written after the paint that shows the change, so that the tap that
-   * made it is answered first. A game that ends is forgotten at once.
-   */
-  private save(): void {
-    if (!this.kept) return;
-    if (this.anchored()) {
-      this.writeAfterPaint();
-    } else if (!this.restoring) {
-      this.writePending = false;
-      this.kept.clear();
-    }
-  }
-
-  private writeAfterPaint(): void {
-    if (this.writePending) return;
-    this.writePending = true;
-    afterNextPaint(() => this.flushWrite());
+    this.keeping.discardKept(reason);
   }
 
   /** Writes the kept game now, if a write is waiting. */
   flushWrite(): void {
-    if (!this.writePending || !this.kept) return;
-    this.writePending = false;
-    const { pages, anchored } = this.describe();
-    if (!anchored) return;
-    this.kept.write(pages);
-    this.restoring = false;
-  }
-
-  /** Whether an anchor page is open among the pages that `describe` would give. */
-  private anchored(): boolean {
-    for (const id of [ROOT_ID, ...this.entries.filter((entry) => entry.kind === 'page').map((entry) => entry.id)]) {
-      const keeper = this.keepers.get(id);
-      if (!keeper) return false;
-      if (keeper.anchor) return true;
-    }
-    return false;
+    this.keeping.flushWrite();
   }
 
   getEntries(): readonly StackEntry[] {
@@ -343,31 +233,4 @@ function samePages(a: readonly StackEntry[], b: readonly StackEntry[]): boolean 
   const pages = (entries: readonly StackEntry[]) => entries.filter((entry) => entry.kind === 'page');
   const [left, right] = [pages(a), pages(b)];
   return left.length === right.length && left.every((entry, index) => entry === right[index]);
-}
-
-const TABBABLE = 'button:not(:disabled), input:not(:disabled), [tabindex]:not([tabindex="-1"])';
-
-/** The controls in `scope` that Tab stops at, in document order. */
-export function tabStopsIn(scope: Element): HTMLElement[] {
-  return [...scope.querySelectorAll<HTMLElement>(TABBABLE)];
-}
-
-/**
- * Gives the focus that `element` cannot hold (it has been turned off, as
- * "PUNTUAR" is by the last score of a round) to the next control of its page,
- * or else to the page itself: never to the document, where the keyboard would
- * start again from the top and a screen reader would lose its place.
- */
-export function keepFocusNear(element: Element): void {
-  const layer = element.closest<HTMLElement>('.page-layer');
-  if (!layer) {
-    // An element of no page (gone, or the document itself): the page on top (a page drawn ahead is hidden).
-    [...document.querySelectorAll<HTMLElement>('.page-layer:not([inert]):not([aria-hidden])')].pop()?.focus({ preventScroll: true });
-    return;
-  }
-  if (!layer.isConnected || layer.inert) return;
-  const next = tabStopsIn(layer).find(
-    (control) => element.compareDocumentPosition(control) & Node.DOCUMENT_POSITION_FOLLOWING && control.getClientRects().length > 0,
-  );
-  (next ?? layer).focus({ preventScroll: true });
 }

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useSyncExternalStore, type KeyboardEvent as ReactKeyboardEvent, type ReactNode } from 'react';
-import { keepFocusNear, PageStack, tabStopsIn, type StackEntry } from './page_stack';
+import { keepFocusNear, tabStopsIn } from './focus';
+import { PageStack, type StackEntry } from './page_stack';
 import { EntryContext, ShownContext, StackContext, type EntryHandle } from './stack_context';
 import { BrowserHistory } from './browser_history';
 import type { KeptStore } from './kept_stack';

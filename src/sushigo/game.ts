@@ -1,6 +1,6 @@
 import { grey, orange } from '@mui/material/colors';
 import { moreContrast, withMoreContrast } from '../more_contrast';
-import { fontFamily } from '../theme';
+import { fontFamily } from '../text_styles';
 import type { GameIdentity } from '../util/widgets/game_identity';
 
 export const shusiGo: GameIdentity = {
@@ -9,7 +9,9 @@ export const shusiGo: GameIdentity = {
   // contrast its dark shades turn to deep orange 900, and its rows to the lighter orange 50.
   colour: withMoreContrast(orange, { 100: ['orange', 50], 200: ['deepOrange', 900], 300: ['deepOrange', 900], 500: ['deepOrange', 900], 900: ['deepOrange', 900] }),
   barColour: moreContrast(orange[500], 'deepOrange', 900),
+  cardColour: moreContrast(orange[500], 'orange', 200),
   icon: 'assets/shusigo/icon/icon.png',
+  cardPicture: 'assets/shusigo/icon/cajaYCartas.png',
   background: 'assets/shusigo/background/fondo_shusigo.png',
   rulesPicture: 'assets/shusigo/background/reglas.png',
   setup: {

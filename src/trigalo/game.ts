@@ -1,6 +1,6 @@
 import { grey, teal } from '@mui/material/colors';
 import { moreContrast, withMoreContrast } from '../more_contrast';
-import { textRoles } from '../theme';
+import { textRoles } from '../text_styles';
 import type { GameIdentity } from '../util/widgets/game_identity';
 
 export const trigalo: GameIdentity = {
@@ -8,7 +8,9 @@ export const trigalo: GameIdentity = {
   // Under more contrast: white on the fills of 200 and 300, text of 500 on the rows and on grey 200.
   colour: withMoreContrast(teal, { 200: ['teal', 800], 300: ['teal', 800], 500: ['teal', 900] }),
   barColour: moreContrast('#028878', 'teal', 900),
+  cardColour: moreContrast('#028878', 'teal', 200),
   icon: 'assets/trigalo/icon/icon.png',
+  cardPicture: 'assets/trigalo/icon/icon.png',
   background: 'assets/trigalo/background/fondo_granja.png',
   rulesPicture: 'assets/trigalo/background/reglas.png',
   setup: {

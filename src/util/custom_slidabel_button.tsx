@@ -13,7 +13,7 @@ export interface CustomSlidableButtonProps {
   flex: number;
   backgroundColor: string;
   foregroundColor: string;
-  autoClose?: boolean;
+  /** Run when the button is pressed; the row then slides shut. */
   onPressed: Pressed;
   child: ReactNode;
   /** Accessible name of the button ("Editar", "Ver"). */
@@ -22,11 +22,11 @@ export interface CustomSlidableButtonProps {
 }
 
 /** A coloured, rounded button that fills its share of a row. */
-export function CustomSlidableButton({ flex, backgroundColor, foregroundColor, autoClose = true, onPressed, child, label, disabled = false }: CustomSlidableButtonProps) {
+export function CustomSlidableButton({ flex, backgroundColor, foregroundColor, onPressed, child, label, disabled = false }: CustomSlidableButtonProps) {
   const row = useContext(SlidableRowContext);
   const _handleTap = (target: HTMLElement) => {
     onPressed(target);
-    if (autoClose) row?.close();
+    row?.close();
   };
   return (
     <div className="slidable-button" style={{ flex }}>
@@ -54,17 +54,13 @@ export function CustomSlidableButton({ flex, backgroundColor, foregroundColor, a
 
 export interface SlidableButtonProps extends Omit<CustomSlidableButtonProps, 'child'> {
   icon: ReactNode;
-  spacing: number;
-  /** Caption under the icon; every user passes the empty text. */
-  caption: string;
 }
 
-/** A slidable button showing an icon over a small caption. */
-export function SlidableButton({ icon, spacing, caption, ...button }: SlidableButtonProps) {
+/** A slidable button showing an icon. */
+export function SlidableButton({ icon, ...button }: SlidableButtonProps) {
   const column = (
-    <div className="slidable-button__column" style={{ gap: spacing }}>
+    <div className="slidable-button__column">
       <div className="slidable-button__icon">{icon}</div>
-      {caption && <span className="slidable-button__caption">{caption}</span>}
     </div>
   );
   return <CustomSlidableButton {...button} child={column} />;

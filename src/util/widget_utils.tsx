@@ -2,6 +2,7 @@ import { useId, type ReactElement, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useDialog } from '../platform/navigation';
+import { placeInVisibleArea } from '../platform/visible_area';
 import { pressShade } from './speed/press_shade';
 import { isRepeatedTap } from './widgets/repeated_tap';
 import './dialog_frame.css';
@@ -76,12 +77,15 @@ interface AlertDialogProps {
   children: ReactNode;
 }
 
+// Speed trick: the dialog frame of plain elements and dialog_frame.css, in place of MUI's Dialog.
+// Buys: '"PUNTUAR" → dialog painted' (budget 100 ms); not yet measured against the build without it.
 function AlertDialog({ icon, title, titleBarColour, backgroundColour, buttons, describedBy, children }: AlertDialogProps) {
   const titleId = useId();
   // The page stack keeps the focus in the dialog and gives it back to the
-  // opener; a tap outside lands on the backdrop and does nothing.
+  // opener; a tap outside lands on the backdrop and does nothing. The dialog
+  // stands in the part of the screen that the on-screen keyboard leaves free.
   return (
-    <div className="dialog-root" role="presentation">
+    <div className="dialog-root" role="presentation" ref={placeInVisibleArea}>
       <div className="dialog-backdrop" aria-hidden="true" />
       <div
         className="dialog-paper"

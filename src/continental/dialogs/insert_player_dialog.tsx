@@ -1,5 +1,5 @@
 import { deepPurple } from '@mui/material/colors';
-import { fontFamily } from '../../theme';
+import { fontFamily } from '../../text_styles';
 import { InsertPlayerBody, type InsertPlayerDialogProps } from '../../util/setup/insert_player_body';
 import { continental } from '../game';
 import { newPlayer } from '../model/players_model';

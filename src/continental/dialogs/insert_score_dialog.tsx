@@ -1,4 +1,5 @@
-import { ScoreDialog, anyWholeScore, type ScoreDialogInputs } from '../../util/dialogs/score_dialog';
+import { anyWholeScore } from '../../rules/score_verdict';
+import { ScoreDialog, type ScoreDialogInputs } from '../../util/dialogs/score_dialog';
 import { georgia } from '../../util/sheet/sheet_styles';
 import { continental } from '../game';
 

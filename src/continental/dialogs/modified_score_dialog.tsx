@@ -1,4 +1,5 @@
-import { type CorrectionInputs, ScoreDialog, anyWholeScore } from '../../util/dialogs/score_dialog';
+import { anyWholeScore } from '../../rules/score_verdict';
+import { type CorrectionInputs, ScoreDialog } from '../../util/dialogs/score_dialog';
 import { georgia } from '../../util/sheet/sheet_styles';
 import { continental } from '../game';
 import type { PlayerModel } from '../model/players_model';

@@ -1,25 +1,23 @@
 import { useState, type ReactNode } from 'react';
-import { deferred, deferredSheet } from '../../util/setup/deferred';
-import { readKeptSetup, sheetRestorer, type KeptChild } from '../../util/keeping/kept_pages';
-import { SetupPage, SetupText, type SetupPageLoads } from '../../util/setup/setup_page';
+import { readKeptSetup, type KeptChild } from '../../util/keeping/kept_pages';
+import { SetupPage, SetupText } from '../../util/setup/setup_page';
+import { FILL_PLAYERS, WRONG_PLAYERS } from '../../util/setup/setup_text';
+import { setupPages } from '../../util/setup/setup_pages';
 import { PLAYER_COUNT_LENGTH } from '../../rules/field_lengths';
 import { parseWholeNumber } from '../../rules/whole_number';
 import { continental } from '../game';
 import { readRecord } from '../model/game_actions';
-import type { PlayerModel } from '../model/players_model';
 
 // The pages after this one load when first needed, or ahead while the user fills in the fields.
-const InsertPlayerDialog = deferred(() => import('../dialogs/insert_player_dialog').then((module) => module.InsertPlayerDialog));
-const { page: ScoreTablePage, sample: SampleScoreTablePage, preload: loadScoreTable } = deferredSheet(() => import('./score_table_page'));
-const HelpPage = deferred(() => import('./help_page').then((module) => module.HelpPage));
-const LOADS: SetupPageLoads = { naming: InsertPlayerDialog.preload, scoreTable: loadScoreTable, help: HelpPage.preload };
-const restoreScoreTablePage = sheetRestorer(readRecord, ScoreTablePage);
+const { InsertPlayerDialog, pages, restoreScoreTablePage, loadKeptScoreTable } = setupPages({
+  naming: () => import('../dialogs/insert_player_dialog').then((module) => module.InsertPlayerDialog),
+  sheet: () => import('./score_table_page'),
+  help: () => import('./help_page').then((module) => module.HelpPage),
+  readModel: readRecord,
+});
 
-/** Loads the score sheet of a kept game in play before its pages are rebuilt, so that they draw in one go. */
-export const loadKeptScoreTable = ScoreTablePage.preload;
+export { loadKeptScoreTable };
 
-const FILL_PLAYERS = 'Debes rellenar el numero de jugadores';
-const WRONG_PLAYERS = 'Número de jugadores erróneo';
 
 /** How many players the insert player dialog names, or null once the message says what is wrong. */
 function jugar(players: SetupText): number | null {
@@ -36,7 +34,7 @@ export function ContinentalHomePage({ restored, resume }: { restored?: SetupText
   return (
     <SetupPage
       resume={resume}
-      load={LOADS}
+      {...pages}
       game={continental}
       fields={[
         {
@@ -48,12 +46,9 @@ export function ContinentalHomePage({ restored, resume }: { restored?: SetupText
       ]}
       jugar={() => {
         const playerNumberMax = jugar(_numberPlayerController);
-        return playerNumberMax === null ? null : <InsertPlayerDialog.Component playerNumberMax={playerNumberMax} />;
+        return playerNumberMax === null ? null : <InsertPlayerDialog playerNumberMax={playerNumberMax} />;
       }}
       resetear={() => _numberPlayerController.clear()}
-      scoreTablePage={(players: PlayerModel[]) => <ScoreTablePage.Component players={players} />}
-      sampleSheet={() => <SampleScoreTablePage.Component />}
-      helpPage={() => <HelpPage.Component />}
     />
   );
 }

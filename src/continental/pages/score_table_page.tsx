@@ -1,11 +1,10 @@
-import { useState, type MouseEvent, type ReactNode } from 'react';
-import { usePortraitLock } from '../../platform/portrait_lock';
+import { useState, type MouseEvent } from 'react';
 import { turnDialogInputs } from '../../util/dialogs/score_dialog';
 import { EDIT_ROW_ACTION, ScoreSheet } from '../../util/sheet/score_sheet';
-import { readKeptSheet, type KeptSheet } from '../../util/keeping/kept_pages';
-import { samplePlayers } from '../../util/speed/sheet_rehearsal';
-import { nextRoundAnnouncement, restartAnnouncement, roundCorrectionAnnouncement, roundScoreAnnouncement, roundStanding } from '../../util/sheet/sheet_announcements';
-import { correctScores, notedCorrections, replayOrLeave, undoLast, useKeptSheet, useLeaveQuestion, useSheetFlow, visit } from '../../util/sheet/score_sheet_flow';
+import type { KeptSheet } from '../../util/keeping/kept_pages';
+import { nextRoundAnnouncement, roundCorrectionAnnouncement, roundScoreAnnouncement, roundStanding } from '../../util/sheet/sheet_announcements';
+import { correctScores, notedCorrections, useSheetFlow, useSheetWiring, type SheetPages } from '../../util/sheet/score_sheet_flow';
+import { sheetEntries } from '../../util/sheet/sheet_entries';
 import { PlayedGame, playToWin } from '../../rules/played_game';
 import { georgia } from '../../util/sheet/sheet_styles';
 import { InsertScoreDialog } from '../dialogs/insert_score_dialog';
@@ -24,6 +23,8 @@ import { HelpPage } from './help_page';
 
 const HEADLINE = georgia(15, continental.colour[500]);
 
+const PAGES: SheetPages = { HelpPage, RestartDialog: MessageRestartDialog, ExitDialog: MessageExitDialog };
+
 type PlayedContinental = PlayedGame<Setup, Action, ScoreTableModel>;
 
 function newGame(players: PlayerModel[]): PlayedContinental {
@@ -33,7 +34,6 @@ function newGame(players: PlayerModel[]): PlayedContinental {
 
 /** Eight rounds, each with its contract; the lowest total wins. */
 export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept?: KeptSheet<PlayedContinental> }) {
-  usePortraitLock();
   const [played] = useState(() => kept?.model ?? newGame(players));
   // The game as its actions have left it: an undo plays them again into a new one.
   const model = played.game;
@@ -57,23 +57,19 @@ export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept
       await correctScores(flow, sheet, seat, (player) => <EditScorePage player={player} />, announce);
     });
 
-  const _undo = (event: MouseEvent) => flow.run(event, () => undoLast(flow, played, () => roundStanding(played.game, null)));
-
-  const _launchZoomableImagePage = () => flow.run(null, () => visit(flow, <HelpPage />));
-
-  useKeptSheet(() => played.record(), kept?.resume, _launchZoomableImagePage, _actionEditScore);
-  useLeaveQuestion(flow, () => <MessageExitDialog leave={flow.pop} />);
+  const moves = { restart: () => playToWin(played, { kind: 'restart' }), standing: () => roundStanding(played.game, null) };
+  const { openHelp: _launchZoomableImagePage, onExit, undo } = useSheetWiring(flow, played, PAGES, moves, kept?.resume, _actionEditScore);
 
   return (
     <ScoreSheet
       game={continental}
       onHelp={_launchZoomableImagePage}
       shareText={() => shareText(model)}
-      undo={{ caption: 'Deshacer', enabled: played.canUndo(), onPressed: _undo }}
+      undo={undo}
       headline={'RONDA DE JUEGO: ' + (model.roundIndex + 1)}
       headlineStyle={HEADLINE}
-      onExit={(event) => flow.run(event, () => replayOrLeave(flow, <MessageRestartDialog />, <MessageExitDialog leave={flow.pop} />, () => playToWin(played, { kind: 'restart' }), () => restartAnnouncement(model.players)))}
-      contract={<ContractRow roundIndex={model.roundIndex} />}
+      onExit={onExit}
+      aboveTable={<ContractRow roundIndex={model.roundIndex} />}
       captions={['PUNTOS', 'P. TOTALES']}
       rows={model.players.map((p) => ({
         seat: p.positionUUID,
@@ -94,14 +90,4 @@ export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept
   );
 }
 
-/** The score sheet of a game kept across a reload, with what was open over it; undefined unless it all reads back whole. */
-export function restoreScoreTablePage(pages: readonly unknown[]): ReactNode | undefined {
-  const kept = readKeptSheet(pages, readRecord);
-  return kept && <ScoreTablePage players={kept.model.players} kept={kept} />;
-}
-
-/** The sheet of a game of sample players, drawn hidden while the real players are named. */
-export function SampleScoreTablePage() {
-  const [players] = useState(() => samplePlayers((seat, name) => newPlayer(seat, name)));
-  return <ScoreTablePage players={players} />;
-}
+export const { restoreScoreTablePage, SampleScoreTablePage } = sheetEntries(ScoreTablePage, readRecord, (seat, name) => newPlayer(seat, name));

@@ -1,4 +1,4 @@
-import { fontFamily } from '../../theme';
+import { fontFamily } from '../../text_styles';
 import { InsertPlayerBody, type InsertPlayerDialogProps } from '../../util/setup/insert_player_body';
 import { shusiGo } from '../game';
 import { newPlayer } from '../model/players_model';

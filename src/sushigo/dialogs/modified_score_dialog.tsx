@@ -1,6 +1,6 @@
 import { PuddingCounter, usePuddingCount } from './pudding_counter';
 import { type CorrectionInputs, ScoreDialog } from '../../util/dialogs/score_dialog';
-import { acceptedScore } from '../../util/widgets/score_field';
+import { acceptedScore } from '../../rules/score_verdict';
 import { georgia } from '../../util/sheet/sheet_styles';
 import { shusiGo } from '../game';
 import type { PlayerModel } from '../model/players_model';

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Add from '@mui/icons-material/Add';
 import Remove from '@mui/icons-material/Remove';
-import { textRoles } from '../../theme';
+import { textRoles } from '../../text_styles';
 import { georgia } from '../../util/sheet/sheet_styles';
 
 export interface PuddingCount {

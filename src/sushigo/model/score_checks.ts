@@ -32,7 +32,7 @@ export function roundHalfAwayFromZero(value: number): number {
   return rounded === 0 ? 0 : rounded;
 }
 
-/** A total as the sheet shows it: 27 for 27.0, 25.5 for 25.5. */
+/** A total as the sheet shows it: 27 for 27.0, 25.5 for 25.5 (a number's own text has no trailing zeros). */
 export function formatTotal(total: number): string {
-  return String(total).replaceAll('.0', '');
+  return String(total);
 }

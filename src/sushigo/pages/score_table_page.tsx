@@ -1,12 +1,11 @@
-import { useState, type MouseEvent, type ReactNode } from 'react';
+import { useState, type MouseEvent } from 'react';
 import RemoveRedEyeOutlined from '@mui/icons-material/RemoveRedEyeOutlined';
-import { usePortraitLock } from '../../platform/portrait_lock';
 import { turnDialogInputs } from '../../util/dialogs/score_dialog';
 import { EDIT_ROW_ACTION, ScoreSheet, type RowAction } from '../../util/sheet/score_sheet';
-import { readKeptSheet, type KeptSheet } from '../../util/keeping/kept_pages';
-import { samplePlayers } from '../../util/speed/sheet_rehearsal';
-import { nextRoundAnnouncement, restartAnnouncement, roundCorrectionAnnouncement, roundStanding } from '../../util/sheet/sheet_announcements';
-import { correctScores, notedCorrections, replayOrLeave, undoLast, useKeptSheet, useLeaveQuestion, useSheetFlow, visit } from '../../util/sheet/score_sheet_flow';
+import type { KeptSheet } from '../../util/keeping/kept_pages';
+import { nextRoundAnnouncement, roundCorrectionAnnouncement, roundStanding } from '../../util/sheet/sheet_announcements';
+import { correctScores, notedCorrections, useSheetFlow, useSheetWiring, type SheetPages } from '../../util/sheet/score_sheet_flow';
+import { sheetEntries } from '../../util/sheet/sheet_entries';
 import { PlayedGame, playToWin } from '../../rules/played_game';
 import { namesOf } from '../../rules/kept_record';
 import { takesScoreFor } from '../../rules/round_actions';
@@ -33,6 +32,11 @@ const sum = (counts: readonly number[]) => counts.reduce((total, n) => total + n
 
 const HEADLINE = georgia(15, shusiGo.colour[500]);
 
+/** What the edit page may change of a record: its points and its puddings of every round. */
+const roundsOf = (player: PlayerModel) => JSON.stringify([player.scoreList, player.pudinsList]);
+
+const PAGES: SheetPages = { HelpPage, RestartDialog: MessageRestartDialog, ExitDialog: MessageExitDialog };
+
 type PlayedShusiGo = PlayedGame<Setup, Action, ScoreTableModel>;
 
 function newGame(players: PlayerModel[]): PlayedShusiGo {
@@ -42,7 +46,6 @@ function newGame(players: PlayerModel[]): PlayedShusiGo {
 
 /** Three rounds of points and puddings; the puddings are settled at the end and the highest total wins. */
 export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept?: KeptSheet<PlayedShusiGo> }) {
-  usePortraitLock();
   const [played] = useState(() => kept?.model ?? newGame(players));
   // The game as its actions have left it: an undo plays them again into a new one.
   const model = played.game;
@@ -73,25 +76,21 @@ export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept
       const announce = (corrected: PlayerModel) => roundCorrectionAnnouncement(model, corrected, formatTotal(corrected.getAllScores()));
       const note = (player: PlayerModel) =>
         played.took({ kind: 'correct', seat: player.positionUUID, scoreList: [...player.scoreList], pudinsList: [...player.pudinsList] });
-      await correctScores(flow, notedCorrections(model, note), seat, (player) => <EditScorePage player={player} editable={model.isInPlay()} />, announce);
+      await correctScores(flow, notedCorrections(model, note), seat, (player) => <EditScorePage player={player} editable={model.isInPlay()} />, announce, roundsOf);
     });
 
-  const _undo = (event: MouseEvent) => flow.run(event, () => undoLast(flow, played, () => roundStanding(played.game, null)));
-
-  const _launchZoomableImagePage = () => flow.run(null, () => visit(flow, <HelpPage />));
-
-  useKeptSheet(() => played.record(), kept?.resume, _launchZoomableImagePage, _actionEditScore);
-  useLeaveQuestion(flow, () => <MessageExitDialog leave={flow.pop} />);
+  const moves = { restart: () => playToWin(played, { kind: 'restart' }), standing: () => roundStanding(played.game, null) };
+  const { openHelp: _launchZoomableImagePage, onExit, undo } = useSheetWiring(flow, played, PAGES, moves, kept?.resume, _actionEditScore);
 
   return (
     <ScoreSheet
       game={shusiGo}
       onHelp={_launchZoomableImagePage}
       shareText={() => shareText(model)}
-      undo={{ caption: 'Deshacer', enabled: played.canUndo(), onPressed: _undo }}
+      undo={undo}
       headline={'RONDA DE JUEGO: ' + (model.roundIndex + 1)}
       headlineStyle={HEADLINE}
-      onExit={(event) => flow.run(event, () => replayOrLeave(flow, <MessageRestartDialog />, <MessageExitDialog leave={flow.pop} />, () => playToWin(played, { kind: 'restart' }), () => restartAnnouncement(model.players)))}
+      onExit={onExit}
       captions={['PUNTOS', 'P. TOTALES']}
       rows={model.players.map((p) => ({
         seat: p.positionUUID,
@@ -114,14 +113,4 @@ export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept
   );
 }
 
-/** The score sheet of a game kept across a reload, with what was open over it; undefined unless it all reads back whole. */
-export function restoreScoreTablePage(pages: readonly unknown[]): ReactNode | undefined {
-  const kept = readKeptSheet(pages, readRecord);
-  return kept && <ScoreTablePage players={kept.model.players} kept={kept} />;
-}
-
-/** The sheet of a game of sample players, drawn hidden while the real players are named. */
-export function SampleScoreTablePage() {
-  const [players] = useState(() => samplePlayers((seat, name) => newPlayer(seat, name)));
-  return <ScoreTablePage players={players} />;
-}
+export const { restoreScoreTablePage, SampleScoreTablePage } = sheetEntries(ScoreTablePage, readRecord, (seat, name) => newPlayer(seat, name));

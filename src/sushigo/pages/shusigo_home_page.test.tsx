@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { renderInStack } from '../../testing/render_in_stack';
 import type { PlayerModel } from '../model/players_model';
-import { ShusiGoHomePage } from './shusigo_home_page';
+import { restoreShusiGoHomePage, ShusiGoHomePage } from './shusigo_home_page';
 
 vi.mock('./score_table_page', () => ({
   ScoreTablePage: ({ players }: { players: PlayerModel[] }) => <p>sheet: {players.map((p) => p.name).join(', ')}</p>,
@@ -72,5 +72,19 @@ describe('ShusiGoHomePage', () => {
     await user.click(jugar);
     expect(players).toHaveAccessibleDescription(FILL);
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    [3, true],
+    [0, false],
+  ])('a kept page of 3 players with %j as the last number read: JUGAR asks for names %j', async (state, asks) => {
+    renderInStack(restoreShusiGoHomePage([{ page: 'setup', fields: [{ text: '3', message: '' }], state }]));
+    await userEvent.setup().click(screen.getByRole('button', { name: 'JUGAR' }));
+    if (asks) expect(await screen.findByRole('dialog', { name: 'Añadir Jugador' })).toBeInTheDocument();
+    else expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
+  it('a kept page whose last number read is not a whole number does not come back', () => {
+    expect(restoreShusiGoHomePage([{ page: 'setup', fields: [{ text: '3', message: '' }], state: '3' }])).toBeUndefined();
   });
 });

@@ -1,26 +1,28 @@
 import { useState, type ReactNode } from 'react';
-import { deferred, deferredSheet } from '../../util/setup/deferred';
-import { readKeptSetup, sheetRestorer, type KeptChild } from '../../util/keeping/kept_pages';
-import { SetupPage, SetupText, type SetupPageLoads } from '../../util/setup/setup_page';
-import { PLAYER_COUNT_LENGTH } from '../../rules/field_lengths';
+import { readKeptSetup, type KeptChild } from '../../util/keeping/kept_pages';
+import { SetupPage, SetupText } from '../../util/setup/setup_page';
+import { FILL_PLAYERS, WRONG_PLAYERS } from '../../util/setup/setup_text';
+import { setupPages } from '../../util/setup/setup_pages';
+import { integer } from '../../rules/kept_reader';
+import { fieldRange, PLAYER_COUNT_LENGTH } from '../../rules/field_lengths';
 import { parseWholeNumber } from '../../rules/whole_number';
 import { shusiGo } from '../game';
 import { readRecord } from '../model/game_actions';
-import type { PlayerModel } from '../model/players_model';
 
 // The pages after this one load when first needed, or ahead while the user fills in the fields.
-const InsertPlayerDialog = deferred(() => import('../dialogs/insert_player_dialog').then((module) => module.InsertPlayerDialog));
-const { page: ScoreTablePage, sample: SampleScoreTablePage, preload: loadScoreTable } = deferredSheet(() => import('./score_table_page'));
-const HelpPage = deferred(() => import('./help_page').then((module) => module.HelpPage));
-const LOADS: SetupPageLoads = { naming: InsertPlayerDialog.preload, scoreTable: loadScoreTable, help: HelpPage.preload };
-const restoreScoreTablePage = sheetRestorer(readRecord, ScoreTablePage);
+const { InsertPlayerDialog, pages, restoreScoreTablePage, loadKeptScoreTable } = setupPages({
+  naming: () => import('../dialogs/insert_player_dialog').then((module) => module.InsertPlayerDialog),
+  sheet: () => import('./score_table_page'),
+  help: () => import('./help_page').then((module) => module.HelpPage),
+  readModel: readRecord,
+});
 
-/** Loads the score sheet of a kept game in play before its pages are rebuilt, so that they draw in one go. */
-export const loadKeptScoreTable = ScoreTablePage.preload;
+export { loadKeptScoreTable };
 
-const FILL_PLAYERS = 'Debes rellenar el numero de jugadores';
-const WRONG_PLAYERS = 'Número de jugadores erróneo';
 const OUT_OF_RANGE = 'El número de jugadores debe ser de 2 a 5';
+
+// The last number read from "Nº JUGADORES", kept across a reload, is any that the field can hold, whatever its sign.
+const PLAYER_COUNTS = fieldRange(PLAYER_COUNT_LENGTH);
 
 const isPlayerCount = (players: number) => players >= 2 && players <= 5;
 
@@ -72,24 +74,21 @@ export function ShusiGoHomePage({ restored, resume }: { restored?: ShusiGoSetup;
   return (
     <SetupPage
       resume={resume}
-      load={LOADS}
-      numberPlayers={setup.numberPlayers}
+      {...pages}
+      keep={() => setup.numberPlayers}
       game={shusiGo}
       fields={[{ label: 'Nº JUGADORES', maxLength: PLAYER_COUNT_LENGTH, field: setup._numberPlayerController, onChange: (text) => setup.changeNumberPlayer(text) }]}
       jugar={() => {
         const playerNumberMax = setup.jugar();
-        return playerNumberMax === null ? null : <InsertPlayerDialog.Component playerNumberMax={playerNumberMax} />;
+        return playerNumberMax === null ? null : <InsertPlayerDialog playerNumberMax={playerNumberMax} />;
       }}
       resetear={() => setup.resetear()}
-      scoreTablePage={(players: PlayerModel[]) => <ScoreTablePage.Component players={players} />}
-      sampleSheet={() => <SampleScoreTablePage.Component />}
-      helpPage={() => <HelpPage.Component />}
     />
   );
 }
 
 /** The setup page kept across a reload, with the pages that were over it; undefined unless they all read back whole. */
 export function restoreShusiGoHomePage(pages: readonly unknown[]): ReactNode | undefined {
-  const kept = readKeptSetup(pages, 1, restoreScoreTablePage);
-  return kept && <ShusiGoHomePage restored={new ShusiGoSetup(kept.fields[0], kept.numberPlayers)} resume={kept.resume} />;
+  const kept = readKeptSetup(pages, 1, restoreScoreTablePage, integer(PLAYER_COUNTS.min, PLAYER_COUNTS.max));
+  return kept && <ShusiGoHomePage restored={new ShusiGoSetup(kept.fields[0], kept.state)} resume={kept.resume} />;
 }

@@ -1,6 +1,6 @@
 import { teal } from '@mui/material/colors';
 import { moreContrast } from '../../more_contrast';
-import { textRoles } from '../../theme';
+import { textRoles } from '../../text_styles';
 import { InsertPlayerBody, type InsertPlayerDialogProps as CommonProps } from '../../util/setup/insert_player_body';
 import { trigalo } from '../game';
 import { newPlayer } from '../model/players_model';

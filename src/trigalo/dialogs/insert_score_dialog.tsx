@@ -1,4 +1,4 @@
-import { textRoles } from '../../theme';
+import { textRoles } from '../../text_styles';
 import { ScoreDialog, type ScoreDialogInputs } from '../../util/dialogs/score_dialog';
 import { trigalo } from '../game';
 import type { PlayerModel } from '../model/players_model';

@@ -1,4 +1,4 @@
-import { textRoles } from '../../theme';
+import { textRoles } from '../../text_styles';
 import { ConfirmDialog } from '../../util/dialogs/confirm_dialog';
 import { trigalo } from '../game';
 

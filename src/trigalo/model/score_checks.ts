@@ -1,17 +1,13 @@
-import { parseWholeNumber } from '../../rules/whole_number';
+import { acceptedScore, type ScoreVerdict } from '../../rules/score_verdict';
 import type { PlayerModel } from './players_model';
 
 /** A player's first turn scores at least this much; a maximum below it could never be reached. */
 export const FIRST_TURN_MINIMUM = 350;
 const EXCEEDS_MAXIMUM = 'Excede la puntuación del juego';
 
-/** The dialog's verdict: a score to return, a message to show, or null to do nothing. */
-export type ScoreCheck = { value: number } | { message: string } | null;
-
 /** "Aceptar" of the insert score dialog; `playerRound` is the player's turns so far. */
-export function checkInsertScore(text: string, player: PlayerModel, playerRound: number): ScoreCheck {
-  if (text === '') return null;
-  const value = parseWholeNumber(text);
+export function checkInsertScore(text: string, player: PlayerModel, playerRound: number): ScoreVerdict<number> {
+  const value = acceptedScore(text);
   if (value === null) return null;
   if (playerRound === 0 && value < FIRST_TURN_MINIMUM) {
     return { message: '1ª Ronda.\nPuntos Mínimos: 350' };
@@ -24,9 +20,8 @@ export function checkInsertScore(text: string, player: PlayerModel, playerRound:
 }
 
 /** "Aceptar" of the modified score dialog for entry `roundIndex`. */
-export function checkModifiedScore(text: string, player: PlayerModel, roundIndex: number): ScoreCheck {
-  if (text === '') return null;
-  const value = parseWholeNumber(text);
+export function checkModifiedScore(text: string, player: PlayerModel, roundIndex: number): ScoreVerdict<number> {
+  const value = acceptedScore(text);
   if (value === null) return null;
   // A first turn of 0 is what "TRIGALO" records: it stands as it is.
   if (roundIndex === 0 && value < FIRST_TURN_MINIMUM && value !== 0) {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { usePortraitLock } from '../../platform/portrait_lock';
-import { textRoles } from '../../theme';
+import { textRoles } from '../../text_styles';
 import { EditScoreSheet, correctRound } from '../../util/sheet/edit_score_sheet';
 import { useSheetFlow } from '../../util/sheet/score_sheet_flow';
 import { ModifiedScoreDialog } from '../dialogs/modified_score_dialog';

@@ -1,13 +1,12 @@
-import { useState, type MouseEvent, type ReactNode } from 'react';
-import { usePortraitLock } from '../../platform/portrait_lock';
-import { textRoles } from '../../theme';
+import { useState, type MouseEvent } from 'react';
+import { textRoles } from '../../text_styles';
 import { turnDialogInputs } from '../../util/dialogs/score_dialog';
 import { EDIT_ROW_ACTION, ScoreSheet } from '../../util/sheet/score_sheet';
-import { readKeptSheet, type KeptSheet } from '../../util/keeping/kept_pages';
-import { samplePlayers } from '../../util/speed/sheet_rehearsal';
-import { restartAnnouncement, standing } from '../../util/sheet/sheet_announcements';
+import type { KeptSheet } from '../../util/keeping/kept_pages';
+import { standing } from '../../util/sheet/sheet_announcements';
+import { correctScores, notedCorrections, useSheetFlow, useSheetWiring, type SheetPages } from '../../util/sheet/score_sheet_flow';
+import { sheetEntries } from '../../util/sheet/sheet_entries';
 import { PlayedGame, playToWin } from '../../rules/played_game';
-import { correctScores, notedCorrections, replayOrLeave, undoLast, useKeptSheet, useLeaveQuestion, useSheetFlow, visit } from '../../util/sheet/score_sheet_flow';
 import type { WinAnnouncement } from '../../rules/win_announcement';
 import { InsertScoreDialog } from '../dialogs/insert_score_dialog';
 import { MessageExitDialog } from '../dialogs/message_exit_dialog';
@@ -22,16 +21,16 @@ import { EditScorePage } from './edit_score_page';
 import { HelpPage } from './help_page';
 import { correctionAnnouncement, turnAnnouncement } from './turn_announcement';
 
+const PAGES: SheetPages = { HelpPage, RestartDialog: MessageRestartDialog, ExitDialog: MessageExitDialog };
+
 type PlayedRace = PlayedGame<Setup, Action, ScoreTableModel>;
 
 function newRace(players: PlayerModel[]): PlayedRace {
-  const model = new ScoreTableModel(players);
-  return new PlayedGame(rules, model, setupOf);
+  return new PlayedGame(rules, new ScoreTableModel(players), setupOf);
 }
 
 /** The race to the maximum score: points made and points remaining, turn after turn. */
 export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept?: KeptSheet<PlayedRace> }) {
-  usePortraitLock();
   const [played] = useState(() => kept?.model ?? newRace(players));
   // The race as its actions have left it: an undo plays them again into a new one.
   const model = played.game;
@@ -65,22 +64,18 @@ export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept
       await correctScores(flow, sheet, seat, (player) => <EditScorePage player={player} />, announce);
     });
 
-  const _undo = (event: MouseEvent) => flow.run(event, () => undoLast(flow, played, () => standing(played.game.players, played.game.currentPlayer, null)));
-
-  const _launchZoomableImagePage = () => flow.run(null, () => visit(flow, <HelpPage />));
-
-  useKeptSheet(() => played.record(), kept?.resume, _launchZoomableImagePage, _actionEditScore);
-  useLeaveQuestion(flow, () => <MessageExitDialog leave={flow.pop} />);
+  const moves = { restart: () => _play({ kind: 'restart' }), standing: () => standing(played.game.players, played.game.currentPlayer, null) };
+  const { openHelp: _launchZoomableImagePage, onExit, undo } = useSheetWiring(flow, played, PAGES, moves, kept?.resume, _actionEditScore);
 
   return (
     <ScoreSheet
       game={trigalo}
       onHelp={_launchZoomableImagePage}
       shareText={() => shareText(model)}
-      undo={{ caption: 'Deshacer', enabled: played.canUndo(), onPressed: _undo }}
+      undo={undo}
       headline={'PUNTUACIÓN DEL JUEGO: ' + (model.players[0]?.maxScore ?? '')}
       headlineStyle={textRoles.pageHeading}
-      onExit={(event) => flow.run(event, () => replayOrLeave(flow, <MessageRestartDialog />, <MessageExitDialog leave={flow.pop} />, () => _play({ kind: 'restart' }), () => restartAnnouncement(model.players)))}
+      onExit={onExit}
       captions={['PUNTOS', 'P. RESTANTE']}
       rows={model.players.map((p) => ({
         seat: p.positionUUID,
@@ -101,17 +96,7 @@ export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept
   );
 }
 
-/** The score sheet of a game kept across a reload, with what was open over it; undefined unless it all reads back whole. */
-export function restoreScoreTablePage(pages: readonly unknown[]): ReactNode | undefined {
-  const kept = readKeptSheet(pages, readRecord);
-  return kept && <ScoreTablePage players={kept.model.players} kept={kept} />;
-}
-
 /** A race to a small maximum, for the sample sheet. */
 const SAMPLE_MAXIMUM = 100;
 
-/** The sheet of a game of sample players, drawn hidden while the real players are named. */
-export function SampleScoreTablePage() {
-  const [players] = useState(() => samplePlayers((seat, name) => newPlayer(seat, name, SAMPLE_MAXIMUM)));
-  return <ScoreTablePage players={players} />;
-}
+export const { restoreScoreTablePage, SampleScoreTablePage } = sheetEntries(ScoreTablePage, readRecord, (seat, name) => newPlayer(seat, name, SAMPLE_MAXIMUM));

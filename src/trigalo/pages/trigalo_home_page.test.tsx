@@ -132,7 +132,7 @@ describe('TrigaloHomePage', () => {
 
   it('a kept game comes back as its setup page with the kept sheet over it', async () => {
     const kept = restoreTrigaloHomePage([
-      { page: 'setup', fields: [{ text: '2', message: '' }, { text: '1000', message: '' }], numberPlayers: 0 },
+      { page: 'setup', fields: [{ text: '2', message: '' }, { text: '1000', message: '' }], state: null },
       { page: 'sheet', state: { setup: { names: ['Ana', 'Luis'], maxScore: 1000 }, actions: [{ kind: 'score', seat: 1, points: 400 }] } },
     ]);
     renderInStack(kept);

@@ -1,27 +1,25 @@
 import { useState, type ReactNode } from 'react';
-import { deferred, deferredSheet } from '../../util/setup/deferred';
-import { readKeptSetup, sheetRestorer, type KeptChild } from '../../util/keeping/kept_pages';
-import { SetupPage, SetupText, type SetupPageLoads } from '../../util/setup/setup_page';
+import { readKeptSetup, type KeptChild } from '../../util/keeping/kept_pages';
+import { SetupPage, SetupText } from '../../util/setup/setup_page';
+import { FILL_PLAYERS, WRONG_PLAYERS } from '../../util/setup/setup_text';
+import { setupPages } from '../../util/setup/setup_pages';
 import { PLAYER_COUNT_LENGTH, SCORE_MAXIMUM_LENGTH } from '../../rules/field_lengths';
 import { parseWholeNumber } from '../../rules/whole_number';
 import { trigalo } from '../game';
 import { readRecord } from '../model/game_actions';
 import { FIRST_TURN_MINIMUM as LOWEST_SCORE_MAXIMUM } from '../model/score_checks';
-import type { PlayerModel } from '../model/players_model';
 
 // The pages after this one load when first needed, or ahead while the user fills in the fields.
-const InsertPlayerDialog = deferred(() => import('../dialogs/insert_player_dialog').then((module) => module.InsertPlayerDialog));
-const { page: ScoreTablePage, sample: SampleScoreTablePage, preload: loadScoreTable } = deferredSheet(() => import('./score_table_page'));
-const HelpPage = deferred(() => import('./help_page').then((module) => module.HelpPage));
-const LOADS: SetupPageLoads = { naming: InsertPlayerDialog.preload, scoreTable: loadScoreTable, help: HelpPage.preload };
-const restoreScoreTablePage = sheetRestorer(readRecord, ScoreTablePage);
+const { InsertPlayerDialog, pages, restoreScoreTablePage, loadKeptScoreTable } = setupPages({
+  naming: () => import('../dialogs/insert_player_dialog').then((module) => module.InsertPlayerDialog),
+  sheet: () => import('./score_table_page'),
+  help: () => import('./help_page').then((module) => module.HelpPage),
+  readModel: readRecord,
+});
 
-/** Loads the score sheet of a kept game in play before its pages are rebuilt, so that they draw in one go. */
-export const loadKeptScoreTable = ScoreTablePage.preload;
+export { loadKeptScoreTable };
 
-const FILL_PLAYERS = 'Debes rellenar el numero de jugadores';
 const FILL_SCORE_MAXIMUM = 'Debes rellenar la puntuación máxima';
-const WRONG_PLAYERS = 'Número de jugadores erróneo';
 const WRONG_SCORE_MAXIMUM = 'Puntuación máxima errónea';
 const LOW_SCORE_MAXIMUM = `La puntuación máxima debe ser de ${LOWEST_SCORE_MAXIMUM} o más`;
 
@@ -61,7 +59,7 @@ export function TrigaloHomePage({ restored, resume }: { restored?: TrigaloSetup;
   return (
     <SetupPage
       resume={resume}
-      load={LOADS}
+      {...pages}
       game={trigalo}
       fields={[
         {
@@ -79,12 +77,9 @@ export function TrigaloHomePage({ restored, resume }: { restored?: TrigaloSetup;
       ]}
       jugar={() => {
         const start = setup.jugar();
-        return start ? <InsertPlayerDialog.Component {...start} /> : null;
+        return start ? <InsertPlayerDialog {...start} /> : null;
       }}
       resetear={() => setup.resetear()}
-      scoreTablePage={(players: PlayerModel[]) => <ScoreTablePage.Component players={players} />}
-      sampleSheet={() => <SampleScoreTablePage.Component />}
-      helpPage={() => <HelpPage.Component />}
     />
   );
 }

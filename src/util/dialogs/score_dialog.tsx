@@ -3,7 +3,8 @@ import BorderColorRounded from '@mui/icons-material/BorderColorRounded';
 import { useDialog } from '../../platform/navigation';
 import type { GameIdentity } from '../widgets/game_identity';
 import { gameDialog } from './game_dialog';
-import { ScoreField, acceptedScore, useScoreEntry } from '../widgets/score_field';
+import type { ScoreVerdict } from '../../rules/score_verdict';
+import { ScoreField, useScoreEntry } from '../widgets/score_field';
 
 /** What the score sheet gives a score dialog. */
 export interface ScoreDialogInputs {
@@ -21,9 +22,6 @@ export interface CorrectionInputs<P> extends ScoreDialogInputs {
   player: P;
   roundIndex: number;
 }
-
-/** What "Aceptar" makes of the typed text: the dialog's result, a message to show, or nothing at all. */
-export type ScoreVerdict<R> = { value: R } | { message: string } | null;
 
 export interface ScoreDialogProps<R> {
   game: GameIdentity;
@@ -55,10 +53,4 @@ export function ScoreDialog<R>({ game, icon, title, initialText = '', labelStyle
     </>
   );
   return gameDialog(game, icon, title, body, accept, () => dialog.close());
-}
-
-/** Any whole number is a score: the verdict of the games without rules in their dialogs. */
-export function anyWholeScore(text: string): { value: number } | null {
-  const score = acceptedScore(text);
-  return score === null ? null : { value: score };
 }

@@ -6,7 +6,7 @@ import { asset } from '../../platform/asset';
 import { useKeep, usePage } from '../../platform/navigation';
 import { HELP_DESCRIPTION } from '../keeping/kept_pages';
 import { usePortraitLock } from '../../platform/portrait_lock';
-import { fontFamily } from '../../theme';
+import { fontFamily } from '../../text_styles';
 import type { GameIdentity } from '../widgets/game_identity';
 import { GameAppBar, pageBackground } from '../widgets/game_page';
 import { ShadowButton } from '../widgets/shadow_button';

@@ -1,8 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import type { Deferred } from '../setup/deferred';
-import { fieldRange, PLAYER_COUNT_LENGTH } from '../../rules/field_lengths';
-import { integer, list, literal, record, text } from '../../rules/kept_reader';
-import { SetupText } from '../setup/setup_page';
+import { integer, list, literal, record, text, type Reader } from '../../rules/kept_reader';
+import { SetupText } from '../setup/setup_text';
 
 /**
  * The page that was open over a kept page, rebuilt: the rules page, or a page
@@ -28,30 +27,39 @@ export function readKeptChild(pages: readonly unknown[], readPage: (pages: reado
 
 const keptField = record({ text: text(5), message: text(80) });
 
-const playerCounts = fieldRange(PLAYER_COUNT_LENGTH);
+export const keptSetup = record({ page: literal('setup'), fields: list(keptField, 2), state: (value: unknown) => value });
 
-// Shusi Go!'s `numberPlayers` is the last number read from "Nº JUGADORES", whatever its sign.
-export const keptSetup = record({ page: literal('setup'), fields: list(keptField, 2), numberPlayers: integer(playerCounts.min, playerCounts.max) });
-
-/** A setup page read back: its fields in page order, and what was open over it. */
-export interface RestoredSetup {
+/** A setup page read back: its fields in page order, what its game kept beside them, and what was open over it. */
+export interface RestoredSetup<S> {
   fields: SetupText[];
-  numberPlayers: number;
+  state: S;
   resume: KeptChild | null;
 }
 
-/** Reads back a setup page of `fieldCount` fields and the pages over it, or gives undefined. */
+type ReadPages = (pages: readonly unknown[]) => ReactNode | undefined;
+
+const keptNothing: Reader<null> = (value) => (value === null ? null : undefined);
+
+/**
+ * Reads back a setup page of `fieldCount` fields, what its game kept beside
+ * them (read by `readState`; nothing unless told), and the pages over it, or gives undefined.
+ */
+export function readKeptSetup(pages: readonly unknown[], fieldCount: number, readScoreTable: ReadPages): RestoredSetup<null> | undefined;
+export function readKeptSetup<S>(pages: readonly unknown[], fieldCount: number, readScoreTable: ReadPages, readState: Reader<S>): RestoredSetup<S> | undefined;
 export function readKeptSetup(
   pages: readonly unknown[],
   fieldCount: number,
-  readScoreTable: (pages: readonly unknown[]) => ReactNode | undefined,
-): RestoredSetup | undefined {
+  readScoreTable: ReadPages,
+  readState: Reader<unknown> = keptNothing,
+): RestoredSetup<unknown> | undefined {
   const kept = keptSetup(pages[0]);
   if (!kept || kept.fields.length !== fieldCount) return undefined;
+  const state = readState(kept.state);
+  if (state === undefined) return undefined;
   const resume = readKeptChild(pages.slice(1), readScoreTable);
   if (resume === undefined) return undefined;
   const fields = kept.fields.map(({ text, message }) => Object.assign(new SetupText(), { text, message }));
-  return { fields, numberPlayers: kept.numberPlayers, resume };
+  return { fields, state, resume };
 }
 
 export const keptEdit = record({ page: literal('edit'), seat: integer(1, 99) });

@@ -1,48 +1,19 @@
-import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
-import { asset } from '../../platform/asset';
 import { warn } from '../../platform/log';
 import { useKeep, useNavigator, usePage, useRebuild, useResume, type PreparedPage } from '../../platform/navigation';
 import { usePortraitLock } from '../../platform/portrait_lock';
-import { fontFamily } from '../../theme';
 import type { GameIdentity } from '../widgets/game_identity';
 import { GameAppBar, pageBackground } from '../widgets/game_page';
-import { outlinedFieldStyle } from '../widgets/outlined_field_style';
-import { isRepeatedTap } from '../widgets/repeated_tap';
 import type { KeptChild } from '../keeping/kept_pages';
-import { OutlinedTextField } from '../speed/outlined_text_field';
 import { PlayersToComeContext } from './players_to_come';
-import { SheetPictureAhead } from '../sheet/sheet_page';
+import { SetupText } from './setup_text';
+import { useSheetAhead } from '../speed/sheet_ahead';
 import { useSheetRehearsal, whenIdle } from '../speed/sheet_rehearsal';
+import { SetupButton, SetupField, type SetupFieldEntry } from './setup_layout';
 import { warmUpScoreSheet } from '../speed/sheet_warm_up';
 
-/** A setup field's text and the message shown under it (empty: none). */
-export class SetupText {
-  text = '';
-  message = '';
-
-  /** The check of a field that only has to be filled in: `emptyMessage` while it is empty. */
-  changeFilled(text: string, emptyMessage: string): void {
-    this.text = text;
-    this.message = text === '' ? emptyMessage : '';
-  }
-
-  clear(): void {
-    this.text = '';
-    this.message = '';
-  }
-}
-
-/** One text field of a setup page. */
-export interface SetupFieldEntry {
-  label: string;
-  maxLength: number;
-  field: SetupText;
-  /** The page's check while typing. */
-  onChange: (text: string) => void;
-}
+export { SetupText, type SetupFieldEntry };
 
 const space = <Box sx={{ flex: 1, minHeight: 0, minWidth: 0 }} />;
 
@@ -60,8 +31,8 @@ export interface SetupPageProps<P> {
   sampleSheet?: () => ReactNode;
   /** A new rules page of the game, for AYUDA. */
   helpPage: () => ReactNode;
-  /** Shusi Go!: the last number read from the number-of-players field. */
-  numberPlayers?: number;
+  /** What the game keeps across a reload beside its fields' text, given back to it by `readKeptSetup`. */
+  keep?: () => unknown;
   /** After a reload: the page that was open over this one. */
   resume?: KeptChild | null;
   /** Loads the code of the pages that this one opens; each settles once its page draws at once. */
@@ -89,15 +60,15 @@ function preparePlay(load: SetupPageLoads): void {
  * and SALIR under them. Every operation redraws the page; what the fields hold
  * lives in the game's own state, so it stays while a pushed page is open.
  */
-export function SetupPage<P>({ game, fields, jugar, resetear, scoreTablePage, sampleSheet, helpPage, numberPlayers = 0, resume, load }: SetupPageProps<P>) {
+export function SetupPage<P>({ game, fields, jugar, resetear, scoreTablePage, sampleSheet, helpPage, keep, resume, load }: SetupPageProps<P>) {
   usePortraitLock();
   const page = usePage();
   const navigator = useNavigator();
   const rebuild = useRebuild();
   const starting = useRef(false);
   const rehearsal = useSheetRehearsal(sampleSheet);
-  const [sheetPictureAhead, setSheetPictureAhead] = useState(false);
-  useKeep(() => ({ page: 'setup', fields: fields.map(({ field }) => ({ text: field.text, message: field.message })), numberPlayers }));
+  const ahead = useSheetAhead(game, load.scoreTable, scoreTablePage);
+  useKeep(() => ({ page: 'setup', fields: fields.map(({ field }) => ({ text: field.text, message: field.message })), state: keep?.() ?? null }));
 
   // JUGAR opens nothing while a field is empty, so what it opens loads from the first input on; a page
   // that opens filled in (kept across a reload) loads it once it has painted and the browser has a moment.
@@ -133,7 +104,7 @@ export function SetupPage<P>({ game, fields, jugar, resetear, scoreTablePage, sa
     opening(async () => {
       if (!(await loaded(load.naming))) return;
       load.scoreTable().then(rehearsal.start, () => undefined);
-      const sheet = sheetAhead();
+      const sheet = ahead.begin();
       const players = await navigator.openDialog<P[]>(
         // The dialog makes the game's own records: they are the page's P.
         <PlayersToComeContext.Provider value={(playersToCome) => sheet.ready(playersToCome as P[])}>{insertPlayerDialog}</PlayersToComeContext.Provider>,
@@ -145,34 +116,8 @@ export function SetupPage<P>({ game, fields, jugar, resetear, scoreTablePage, sa
         rebuild();
       }
       // Once the sheet is left, or the naming given up.
-      setSheetPictureAhead(false);
+      ahead.end();
     });
-
-  /**
-   * The score sheet drawn, hidden, while the last name is typed: the tap that
-   * accepts it then shows a sheet that the browser has laid out already.
-   */
-  const sheetAhead = () => {
-    let naming = true;
-    let prepared: PreparedPage | null = null;
-    return {
-      ready: (playersToCome: P[]) =>
-        void load.scoreTable().then(
-          () =>
-            whenIdle(() => {
-              if (!naming || !page.isOpen()) return;
-              prepared = navigator.prepare(scoreTablePage(playersToCome));
-              setSheetPictureAhead(true);
-            }),
-          () => undefined,
-        ),
-      /** Ends the naming: the sheet drawn ahead, if it was. */
-      take: () => {
-        naming = false;
-        return prepared;
-      },
-    };
-  };
 
   const _launchScoreTablePage = (players: P[], prepared: PreparedPage | null = null) => _playOn(scoreTablePage(players), prepared);
 
@@ -255,68 +200,8 @@ export function SetupPage<P>({ game, fields, jugar, resetear, scoreTablePage, sa
         {space}
       </Box>
       {rehearsal.view}
-      {sheetPictureAhead && <SheetPictureAhead game={game} />}
+      {ahead.view}
     </>
   );
 }
 
-interface SetupButtonProps {
-  game: GameIdentity;
-  caption: string;
-  picture: string;
-  action: () => void;
-  onPointerDown?: () => void;
-  width?: number;
-  height?: number;
-}
-
-/** An oval picture button: the picture, and its caption under it in the game's caption colour. */
-function SetupButton({ game, caption, picture, action, onPointerDown, width = 120, height = 80 }: SetupButtonProps) {
-  const colour = game.setup.caption;
-  return (
-    <ButtonBase
-      className="press-ripple"
-      onPointerDown={onPointerDown}
-      onClick={(event) => {
-        if (!isRepeatedTap(event)) action();
-      }}
-      sx={{
-        width,
-        height,
-        flexShrink: 1,
-        minWidth: 0,
-        borderRadius: '50%',
-        overflow: 'hidden',
-        flexDirection: 'column',
-        '&.Mui-focusVisible': { outline: `3px solid ${colour}`, outlineOffset: -3 },
-      }}
-    >
-      <Box component="img" src={asset(picture)} alt="" draggable={false} sx={{ width: 50, height: 50, display: 'block' }} />
-      <Typography component="span" sx={{ fontFamily, fontSize: 14, fontWeight: 700, color: colour, lineHeight: 1.25 }}>
-        {caption}
-      </Typography>
-    </ButtonBase>
-  );
-}
-
-/**
- * A setup field: the numeric keypad, but it takes any text up to its length
- * and answers in its message line.
- */
-function SetupField({ game, label, maxLength, field, onChange }: SetupFieldEntry & { game: GameIdentity }) {
-  return (
-    <Box sx={{ px: '40px', flexShrink: 0 }}>
-      <OutlinedTextField
-        fullWidth
-        label={label}
-        value={field.text}
-        onChange={(event) => onChange(event.target.value.slice(0, maxLength))}
-        // A blank line keeps its place, so the page does not jump when a message comes or goes.
-        helperText={field.message || ' '}
-        autoComplete="off"
-        slotProps={{ htmlInput: { maxLength, inputMode: 'numeric', pattern: '[0-9]*', enterKeyHint: 'done' } }}
-        look={outlinedFieldStyle(game.setup.outline, game.setup.labelStyle)}
-      />
-    </Box>
-  );
-}

@@ -80,11 +80,8 @@ export function EditScoreSheet({ seat, game, name, headingStyle, columns, lines,
                   flex={1}
                   backgroundColor={game.colour[100]}
                   foregroundColor={editable ? game.colour[900] : 'transparent'}
-                  autoClose
                   onPressed={() => onEdit(roundIndex)}
                   icon={EDIT_ICON}
-                  spacing={4}
-                  caption=""
                   label="Editar"
                   disabled={!editable}
                 />

@@ -13,7 +13,7 @@ import { ShareButton } from '../widgets/game_app_bar_share';
 import { pressShade } from '../speed/press_shade';
 import { ShadowButton } from '../widgets/shadow_button';
 import { CARD_HEIGHT, CARD_MARGIN, georgia } from './sheet_styles';
-import { textRoles } from '../../theme';
+import { textRoles } from '../../text_styles';
 import './score_sheet.css';
 
 export interface SheetButton {
@@ -39,7 +39,7 @@ export interface SheetRow {
   values: readonly [string | number, string | number];
   action: RowAction;
   actionEnabled: boolean;
-  /** How many strip pictures stand under the card (Shusi Go!'s puddings). */
+  /** How many strip pictures stand under the card (a count of puddings, say). */
   stripCount?: number;
 }
 
@@ -53,8 +53,8 @@ export interface ScoreSheetProps {
   headline: string;
   headlineStyle: CSSProperties;
   onExit: (event: MouseEvent<HTMLButtonElement>) => void;
-  /** Continental's contract, between the top row and the table. */
-  contract?: ReactNode;
+  /** What the game shows between the top row and the table (a round's contract, say). */
+  aboveTable?: ReactNode;
   captions: readonly [string, string];
   rows: readonly SheetRow[];
   currentPlayer: number;
@@ -69,8 +69,11 @@ export interface ScoreSheetProps {
 const STRIP_HEIGHT = 25;
 const STRIP_GAP = 10;
 const COLUMNS = [2, 3, 2, 2];
-/** What stands above and below the rows on the shortest sheet (Trigalo's): app bar, headline, captions, buttons. */
+/** What stands above and below the rows on the shortest sheet (nothing above its table): app bar, headline, captions, buttons. */
 const SHEET_CHROME_HEIGHT = 196;
+
+// Speed trick: deferred row drawing (a first screenful standing still, then every row; rows in blocks), in place of all rows at once.
+// Buys: 'Last "Aceptar" → score sheet painted, 99 players' (budget 100 ms); not yet measured against the build without it.
 
 /**
  * Rows enough to fill the screen, drawn first. The screen's height, not the
@@ -123,11 +126,8 @@ const RowActionPane = memo(function RowActionPane(props: { seat: number; action:
         flex={1}
         backgroundColor={fill}
         foregroundColor="#FFFFFF"
-        autoClose
         onPressed={() => onAction(seat)}
         icon={action.icon}
-        spacing={4}
-        caption=""
         label={action.label}
         disabled={!enabled}
       />
@@ -234,33 +234,29 @@ const RowBlock = memo(function RowBlock({ first, rows, playerCount, currentPlaye
   );
 }, sameBlock);
 
-function sameBlock(before: RowBlockProps, after: RowBlockProps): boolean {
-  return (
-    before.first === after.first &&
-    before.playerCount === after.playerCount &&
-    before.currentPlayer === after.currentPlayer &&
-    before.strip === after.strip &&
-    before.look === after.look &&
-    before.onAction === after.onAction &&
-    before.slidable === after.slidable &&
-    before.firstRows === after.firstRows &&
-    before.rows.length === after.rows.length &&
-    before.rows.every((row, index) => sameRow(row, after.rows[index]))
-  );
+/**
+ * Whether two objects draw the same: every field the same value, by `same`
+ * (=== unless told). Every field counts, so a field added to a row or a block
+ * is compared without being named here.
+ */
+function sameFields<T extends object>(before: T, after: T, same: (a: unknown, b: unknown) => boolean = (a, b) => a === b): boolean {
+  if (before === after) return true;
+  const keys = Object.keys(before) as (keyof T)[];
+  return keys.length === Object.keys(after).length && keys.every((key) => Object.hasOwn(after, key) && same(before[key], after[key]));
+}
+
+/** The same value, or lists of the same values (a row's `values`, a block's `rows`, compared by `item`). */
+function sameOrSameItems(item: (a: unknown, b: unknown) => boolean) {
+  return (a: unknown, b: unknown): boolean =>
+    a === b || (Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((value, index) => item(value, b[index])));
 }
 
 function sameRow(before: SheetRow, after: SheetRow): boolean {
-  return (
-    before === after ||
-    (before.seat === after.seat &&
-      before.place === after.place &&
-      before.name === after.name &&
-      before.values[0] === after.values[0] &&
-      before.values[1] === after.values[1] &&
-      before.action === after.action &&
-      before.actionEnabled === after.actionEnabled &&
-      before.stripCount === after.stripCount)
-  );
+  return sameFields(before, after, sameOrSameItems((a, b) => a === b));
+}
+
+function sameBlock(before: RowBlockProps, after: RowBlockProps): boolean {
+  return sameFields(before, after, sameOrSameItems((a, b) => sameRow(a as SheetRow, b as SheetRow)));
 }
 
 /**
@@ -284,12 +280,32 @@ const UndoButton = memo(function UndoButton({ enabled, onPressed }: { enabled: b
   );
 });
 
+/**
+ * The widest headline of any game, in ems of its Georgia bold: Trigalo's with
+ * a five-digit maximum, "PUNTUACIÓN DEL JUEGO: 99999" (17.9), and a little room.
+ */
+const WIDEST_HEADLINE_EMS = 18.2;
+
+/**
+ * The headline's size: its own, or less on a narrow phone, where the widest
+ * headline would otherwise wrap onto a second line beside "SALIR". Its box
+ * is 7 tenths of the screen's width less the content's margins of 10.
+ */
+function fittedSize(size: CSSProperties['fontSize']): string {
+  const own = typeof size === 'number' ? `${size}px` : (size ?? '15px');
+  return `min(${own}, calc((100cqw - 20px) * 0.7 / ${WIDEST_HEADLINE_EMS}))`;
+}
+
 /** The headline and "SALIR": drawn again only when the headline changes. */
 const SheetTop = memo(function SheetTop(props: { headline: string; headlineStyle: CSSProperties; fill: string; onExit: SheetButton['onPressed'] }) {
+  const look = useMemo(
+    () => ({ ...props.headlineStyle, fontSize: fittedSize(props.headlineStyle.fontSize), whiteSpace: 'nowrap' as const }),
+    [props.headlineStyle],
+  );
   return (
     <div style={{ display: 'flex', alignItems: 'center', height: 40, flexShrink: 0 }}>
       <div style={{ flex: '7 1 0', minWidth: 0, textAlign: 'center' }}>
-        <p style={props.headlineStyle}>{props.headline}</p>
+        <p style={look}>{props.headline}</p>
       </div>
       <div style={{ flex: '3 1 0', minWidth: 0 }}>
         <ShadowButton caption="SALIR" fill={props.fill} onPressed={props.onExit} height={40} />
@@ -328,7 +344,7 @@ function useSheetVoice(announcement: Announcement | null) {
 
 /** The page on which a game is played: headline and "SALIR", the players' table, the game's two buttons. */
 export function ScoreSheet(props: ScoreSheetProps) {
-  const { game, onHelp, shareText, undo, headline, headlineStyle, onExit, contract, captions, rows, currentPlayer, onRowAction, strip, buttons, announcement } = props;
+  const { game, onHelp, shareText, undo, headline, headlineStyle, onExit, aboveTable, captions, rows, currentPlayer, onRowAction, strip, buttons, announcement } = props;
   const look = useMemo(() => rowLook(game, strip !== undefined), [game, strip]);
   const headerStyle = useMemo(() => ({ ...georgia(9, game.colour[900]), ...centred }), [game]);
   // Over the message-line style that any unstyled text takes, as a heading without its margins.
@@ -376,9 +392,9 @@ export function ScoreSheet(props: ScoreSheetProps) {
   return (
     <SheetPage game={game} trailing={trailing}>
       <SheetTop headline={headline} headlineStyle={headlineLook} fill={game.colour[300]} onExit={exit} />
-      {contract ? <div style={{ margin: '10px 0', flexShrink: 0 }}>{contract}</div> : <div style={{ height: 15, flexShrink: 0 }} />}
+      {aboveTable ? <div style={{ margin: '10px 0', flexShrink: 0 }}>{aboveTable}</div> : <div style={{ height: 15, flexShrink: 0 }} />}
       <div role="table" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <div role="row" style={{ display: 'flex', flexShrink: 0, marginBottom: contract ? 0 : 5 }}>
+        <div role="row" style={{ display: 'flex', flexShrink: 0, marginBottom: aboveTable ? 0 : 5 }}>
           {['RANKING', 'JUGADOR', ...captions].map((caption, i) => (
             <span key={caption} role="columnheader" style={{ ...column(i, headerStyle), display: 'block' }}>
               {caption}

@@ -1,12 +1,13 @@
 import { createElement, useMemo, useRef, useState, type ComponentType, type MouseEvent, type ReactNode } from 'react';
 import AccessibilityRounded from '@mui/icons-material/AccessibilityRounded';
 import { useBackGuard, useKeep, useNavigator, usePage, useRebuild, useResume, type Navigator } from '../../platform/navigation';
+import { usePortraitLock } from '../../platform/portrait_lock';
 import { useWakeLock } from '../../platform/wake_lock';
 import type { Announcement } from '../widgets/announcer';
 import type { SheetChild } from '../keeping/kept_pages';
+import { restartAnnouncement, sentences, type SeatedPlayer } from './sheet_announcements';
 import type { WinDialogProps } from '../dialogs/game_win_dialog';
 import { undoneText, type UndoneAction } from '../../rules/undone_text';
-import { scoreSnapshot, sentences } from './sheet_announcements';
 import { isRepeatedTap } from '../widget_utils';
 import type { WinAnnouncement } from '../../rules/win_announcement';
 
@@ -98,25 +99,30 @@ interface CorrectedSheet<P> {
   applyCorrection(corrected: P, changed: boolean): WinAnnouncement | null | void;
 }
 
+/** A player's recorded scores as one value, to tell whether the edit page changed any. */
+const recordedScores = (player: { scoreList: readonly number[] }) => JSON.stringify(player.scoreList);
+
 /**
  * The edit page of the player in `seat`: when it closes, the sheet takes the
  * record in, and `announce` words the correction unless no score was changed
  * on the page. The page corrects the sheet's own record, so a back action
  * that closes it with nothing gives the same record back that "VOLVER A LA
- * PARTIDA" would.
+ * PARTIDA" would. `snapshot` is what the page may change of a record, as one
+ * value: its scores unless the game says otherwise.
  */
-export async function correctScores<P extends { scoreList: number[]; pudinsList?: number[] }>(
+export async function correctScores<P extends { scoreList: number[] }>(
   flow: SheetFlow,
   sheet: CorrectedSheet<P>,
   seat: number,
   editPage: (player: P) => ReactNode,
   announce: (corrected: P, win: WinAnnouncement | null) => string,
+  snapshot: (player: P) => string = recordedScores,
 ): Promise<void> {
   const player = sheet.players[seat - 1];
-  const before = scoreSnapshot(player);
+  const before = snapshot(player);
   const corrected = (await flow.push<P>(editPage(player))) ?? player;
   if (!flow.isOpen()) return;
-  const changed = scoreSnapshot(corrected) !== before;
+  const changed = snapshot(corrected) !== before;
   flow.apply(
     () => sheet.applyCorrection(corrected, changed),
     (win) => (changed ? announce(corrected, win) : ''),
@@ -161,4 +167,59 @@ export function useKeptSheet(describe: () => unknown, resume: SheetChild | null 
   useKeep(() => ({ page: 'sheet', state: describe() }), true);
   useWakeLock();
   useResume(resume ? () => (resume.kind === 'help' ? openHelp() : openEdit(resume.seat)) : undefined);
+}
+
+/** The pages of a game that its score sheet opens the same way in every game. */
+export interface SheetPages {
+  HelpPage: ComponentType;
+  RestartDialog: ComponentType;
+  ExitDialog: ComponentType<{ leave: () => void }>;
+}
+
+/** What the shared wiring needs of a sheet's game: its players and setup, and the record of its actions. */
+interface ReplayedGame {
+  readonly players: readonly SeatedPlayer[];
+  readonly setup: { names: readonly string[] };
+  canUndo(): boolean;
+  undo(): UndoneAction | undefined;
+  /** The game as plain data, to keep it across a reload. */
+  record(): unknown;
+}
+
+/** What the wiring does by the game's own rules: a new game with the same players, and the standing as it is now. */
+export interface SheetMoves {
+  restart: () => void;
+  standing: () => string;
+}
+
+/**
+ * The wiring every score sheet page shares: the portrait, the game kept
+ * across a reload (`resume` is what was open over it), the rules page,
+ * "SALIR", "Deshacer", and the back action's question. Gives the handlers of
+ * the help button and of "SALIR", and the undo button.
+ */
+export function useSheetWiring(
+  flow: SheetFlow,
+  game: ReplayedGame,
+  pages: SheetPages,
+  moves: SheetMoves,
+  resume: SheetChild | null | undefined,
+  openEdit: (seat: number) => void,
+): { openHelp: () => void; onExit: (event: MouseEvent) => void; undo: { caption: string; enabled: boolean; onPressed: (event: MouseEvent) => void } } {
+  usePortraitLock();
+  const openHelp = () => flow.run(null, () => visit(flow, createElement(pages.HelpPage)));
+  useKeptSheet(() => game.record(), resume, openHelp, openEdit);
+  useLeaveQuestion(flow, () => createElement(pages.ExitDialog, { leave: flow.pop }));
+  const onExit = (event: MouseEvent) =>
+    flow.run(event, () =>
+      replayOrLeave(
+        flow,
+        createElement(pages.RestartDialog),
+        createElement(pages.ExitDialog, { leave: flow.pop }),
+        moves.restart,
+        () => restartAnnouncement(game.players),
+      ),
+    );
+  const undo = { caption: 'Deshacer', enabled: game.canUndo(), onPressed: (event: MouseEvent) => flow.run(event, () => undoLast(flow, game, moves.standing)) };
+  return { openHelp, onExit, undo };
 }

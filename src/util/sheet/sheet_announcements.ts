@@ -2,7 +2,7 @@ import type { WinAnnouncement } from '../../rules/win_announcement';
 
 // What the score sheets' live region says, in words shared by the three games.
 
-interface SeatedPlayer {
+export interface SeatedPlayer {
   positionUUID: number;
   name: string;
 }
@@ -75,9 +75,4 @@ export function nextRoundAnnouncement(sheet: RoundSheet): string {
 /** The same players, a new game: "Partida reiniciada. Turno de Ana." */
 export function restartAnnouncement(players: readonly SeatedPlayer[]): string {
   return sentences('Partida reiniciada.', turnPhrase(players[0]));
-}
-
-/** A player's recorded scores as one value, to tell whether the edit page changed any. */
-export function scoreSnapshot(player: { scoreList: readonly number[]; pudinsList?: readonly number[] }): string {
-  return JSON.stringify([player.scoreList, player.pudinsList ?? []]);
 }

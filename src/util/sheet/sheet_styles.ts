@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { fontFamily } from '../../theme';
+import { fontFamily } from '../../text_styles';
 
 /** Georgia at `fontSize` in `color`, bold unless told otherwise: the games' own text styles. */
 export function georgia(fontSize: number, color: string, bold = true): CSSProperties {

@@ -1,3 +1,6 @@
+// Speed trick: an outlined text field of plain elements and fixed style rules, in place of MUI's TextField.
+// Buys: '"PUNTUAR" → dialog painted' (budget 100 ms); not yet measured against the build without it.
+
 import { useId, type ChangeEventHandler, type CSSProperties, type InputHTMLAttributes, type KeyboardEventHandler, type Ref } from 'react';
 import type { FieldLook } from '../widgets/outlined_field_style';
 import './outlined_text_field.css';

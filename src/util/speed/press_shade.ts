@@ -1,3 +1,6 @@
+// Speed trick: a press shade set by the buttons' own handlers, in place of MUI's ripple and the browser's :active.
+// Buys: '"Aceptar" → sheet painted' (budget 50 ms) and '"PUNTUAR" → dialog painted' (100 ms); not yet measured side by side.
+
 import type { MouseEvent, PointerEvent } from 'react';
 
 /**

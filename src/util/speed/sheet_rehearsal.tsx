@@ -1,3 +1,6 @@
+// Speed trick: a hidden sample score sheet drawn while the names are typed, in place of a cold first drawing.
+// Buys: 'Last "Aceptar" → score sheet painted, 99 players' (budget 100 ms); not yet measured against the build without it.
+
 import { Activity, useEffect, useState, type ReactNode } from 'react';
 
 /** A phone's first screenful of rows, and a few more. */

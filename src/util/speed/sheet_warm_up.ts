@@ -1,3 +1,6 @@
+// Speed trick: medals decoded and the font set up at the sheet's sizes ahead, in place of doing so in the sheet's first paint.
+// Buys: 'Last "Aceptar" → score sheet painted, 99 players' (budget 100 ms); not yet measured against the build without it.
+
 import { asset } from '../../platform/asset';
 import { MEDALS } from '../sheet/medal';
 

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { asset } from '../../platform/asset';
 import { moreContrast } from '../../more_contrast';
-import { textRoles } from '../../theme';
+import { textRoles } from '../../text_styles';
 import './game_app_bar.css';
 
 export interface AppBarProps {

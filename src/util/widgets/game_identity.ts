@@ -22,7 +22,11 @@ export interface GameIdentity {
   readonly colour: Shades;
   /** Right end of the app bar's gradient. */
   readonly barColour: string;
+  /** The foot of the game's catalogue card; with more contrast, a light shade under the black caption. */
+  readonly cardColour: string;
   readonly icon: string;
+  /** The picture of the game's catalogue card. */
+  readonly cardPicture: string;
   readonly background: string;
   readonly rulesPicture: string;
   readonly setup: {

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { textRoles } from '../../theme';
+import { textRoles } from '../../text_styles';
 
 /** The custom properties that give an outlined text field its game's look. */
 export type FieldLook = CSSProperties & Record<`--field-${string}`, string>;

@@ -1,7 +1,7 @@
 import { useId, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import Exposure from '@mui/icons-material/Exposure';
 import { useDialog } from '../../platform/navigation';
-import { textRoles } from '../../theme';
+import { textRoles } from '../../text_styles';
 import { outlinedFieldStyle } from './outlined_field_style';
 import { pressShade } from '../speed/press_shade';
 import { SCORE_LENGTH } from '../../rules/field_lengths';
@@ -36,11 +36,6 @@ export function useScoreEntry(initialText = ''): ScoreEntry {
     },
     showMessage: setErrorMessage,
   };
-}
-
-/** The score "Aceptar" takes: none for an empty field or a text that is not a whole number. */
-export function acceptedScore(text: string): number | null {
-  return text === '' ? null : parseWholeNumber(text);
 }
 
 /** The typed number with its sign flipped: "15" → "-15", "-15" → "15", "" → "-". */

@@ -1,7 +1,7 @@
 import { memo, type CSSProperties, type MouseEvent } from 'react';
 import { grey } from '@mui/material/colors';
 import { moreContrast } from '../../more_contrast';
-import { textRoles } from '../../theme';
+import { textRoles } from '../../text_styles';
 import { pressShade } from '../speed/press_shade';
 import './shadow_button.css';
 

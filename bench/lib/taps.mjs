@@ -1,0 +1,97 @@
+// Taps on the catalogue's centred card, timed from the touch to the first
+// frame that shows the game's setup page: made at the catalogue's first paint
+// (the build's drawing, before or while the app's script takes over), or on a
+// catalogue that has long finished loading.
+import { TITLES } from './app.mjs';
+import { cdp } from './timing.mjs';
+
+/**
+ * Call before the first navigation. Notes in the page the time of the first
+ * touch (its event time, so time spent queued behind a busy main thread
+ * counts), the time that the setup page titled `title` was first on screen,
+ * and how many setup pages of that game the document ever held shown: the
+ * app bar's heading is looked for after every change of the page, and the
+ * frame that has it is taken as painted at the next animation frame.
+ */
+export async function watchSetupPage(page, caption) {
+  await page.addInitScript((title) => {
+    const bench = (window.__benchTap = { touchedAt: null, paintedAt: null, shown: 0 });
+    addEventListener('pointerdown', (event) => bench.touchedAt ?? (bench.touchedAt = event.timeStamp), { capture: true, passive: true });
+    const seen = new WeakSet();
+    const shownHeadings = () =>
+      [...document.querySelectorAll('h1')].filter((h) => h.textContent === title && !h.closest('[aria-hidden="true"], [hidden], [inert]'));
+    let checking = false;
+    const check = () => {
+      checking = false;
+      const headings = shownHeadings();
+      for (const heading of headings) {
+        if (seen.has(heading)) continue;
+        seen.add(heading);
+        bench.shown += 1;
+      }
+      if (headings.length && bench.paintedAt === null) requestAnimationFrame(() => (bench.paintedAt ??= performance.now()));
+    };
+    new MutationObserver(() => {
+      if (checking) return;
+      checking = true;
+      requestAnimationFrame(check);
+    }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-hidden', 'hidden', 'inert', 'style'] });
+  }, TITLES[caption]);
+}
+
+/** A finger's tap at `point`, through the DevTools protocol. */
+export async function touchAt(page, point) {
+  const session = await cdp(page);
+  const touchPoints = [{ x: point.x, y: point.y, id: 0, radiusX: 1, radiusY: 1, force: 1 }];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/**
+ * Navigates to `url` and taps `point` as soon as the browser reports the
+ * document's first contentful paint (a lifecycle event of the DevTools
+ * protocol, so the tap does not wait for the page's main thread).
+ */
+export async function tapAtFirstPaint(page, url, point) {
+  const session = await cdp(page);
+  await session.send('Page.enable');
+  await session.send('Page.setLifecycleEventsEnabled', { enabled: true });
+  const painted = new Promise((resolve) => {
+    const onEvent = (event) => {
+      if (event.name !== 'firstContentfulPaint') return;
+      session.off('Page.lifecycleEvent', onEvent);
+      resolve();
+    };
+    session.on('Page.lifecycleEvent', onEvent);
+  });
+  const loaded = page.goto(url, { waitUntil: 'commit' });
+  await painted;
+  await touchAt(page, point);
+  await loaded;
+}
+
+/**
+ * What became of the tap: the time from the touch to the painted setup page,
+ * or `lost` when none showed within `timeoutMs`; and how many setup pages
+ * showed (one, unless the tap was done twice), after a settling second.
+ */
+export async function tapOutcome(page, { timeoutMs = 10_000 } = {}) {
+  const painted = await page
+    .waitForFunction(() => window.__benchTap.paintedAt !== null && window.__benchTap.touchedAt !== null, undefined, { timeout: timeoutMs, polling: 100 })
+    .then(() => true)
+    .catch(() => false);
+  await page.waitForTimeout(1000);
+  const { touchedAt, paintedAt, shown } = await page.evaluate(() => window.__benchTap);
+  return { lost: !painted, ms: painted ? paintedAt - touchedAt : NaN, shown };
+}
+
+/** The centre of the centred card, as the catalogue lays it out (the build's drawing lays it out the same). */
+export async function centredCardPoint(ctx) {
+  return ctx.withContext(async (context) => {
+    const page = await ctx.newPage(context, { cpuRate: 1 });
+    await page.goto(ctx.appUrl, { waitUntil: 'load' });
+    const box = await page.locator('[aria-current="true"].carousel-item').first().boundingBox();
+    if (!box) throw new Error('the catalogue shows no centred card');
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  });
+}
