@@ -3,7 +3,7 @@ import { turnDialogInputs } from '../../util/dialogs/score_dialog';
 import { EDIT_ROW_ACTION, ScoreSheet } from '../../util/sheet/score_sheet';
 import type { KeptSheet } from '../../util/keeping/kept_pages';
 import { nextRoundAnnouncement, roundCorrectionAnnouncement, roundScoreAnnouncement, roundStanding } from '../../util/sheet/sheet_announcements';
-import { correctScores, notedCorrections, useSheetFlow, useSheetWiring, type SheetPages } from '../../util/sheet/score_sheet_flow';
+import { correctScores, CorrectionInView, notedCorrections, useSheetFlow, useSheetWiring, type SheetPages } from '../../util/sheet/score_sheet_flow';
 import { sheetEntries } from '../../util/sheet/sheet_entries';
 import { PlayedGame, playToWin } from '../../rules/played_game';
 import { georgia } from '../../util/sheet/sheet_styles';
@@ -25,6 +25,8 @@ const HEADLINE = georgia(15, continental.colour[500]);
 
 const PAGES: SheetPages = { HelpPage, RestartDialog: MessageRestartDialog, ExitDialog: MessageExitDialog };
 
+const correction = (player: PlayerModel): Action => ({ kind: 'correct', seat: player.positionUUID, scoreList: [...player.scoreList] });
+
 type PlayedContinental = PlayedGame<Setup, Action, ScoreTableModel>;
 
 function newGame(players: PlayerModel[]): PlayedContinental {
@@ -38,6 +40,7 @@ export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept
   // The game as its actions have left it: an undo plays them again into a new one.
   const model = played.game;
   const flow = useSheetFlow(WinDialog);
+  const [inView] = useState(() => new CorrectionInView<PlayerModel>());
 
   const _showInputScoreDialog = (event: MouseEvent) =>
     flow.run(event, async () => {
@@ -53,11 +56,15 @@ export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept
     flow.run(null, async () => {
       if (!model.isInPlay()) return;
       const announce = (corrected: PlayerModel) => roundCorrectionAnnouncement(model, corrected, corrected.getAllScores());
-      const sheet = notedCorrections(model, (player) => played.took({ kind: 'correct', seat: player.positionUUID, scoreList: [...player.scoreList] }));
+      const sheet = notedCorrections(model, (player) => played.took(correction(player)), inView);
       await correctScores(flow, sheet, seat, (player) => <EditScorePage player={player} />, announce);
     });
 
-  const moves = { restart: () => playToWin(played, { kind: 'restart' }), standing: () => roundStanding(played.game, null) };
+  const correctionInView = () => {
+    const player = inView.player();
+    return player ? correction(player) : undefined;
+  };
+  const moves = { correctionInView, restart: () => playToWin(played, { kind: 'restart' }), standing: () => roundStanding(played.game, null) };
   const { openHelp: _launchZoomableImagePage, onExit, undo } = useSheetWiring(flow, played, PAGES, moves, kept?.resume, _actionEditScore);
 
   return (

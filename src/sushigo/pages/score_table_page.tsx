@@ -4,7 +4,7 @@ import { turnDialogInputs } from '../../util/dialogs/score_dialog';
 import { EDIT_ROW_ACTION, ScoreSheet, type RowAction } from '../../util/sheet/score_sheet';
 import type { KeptSheet } from '../../util/keeping/kept_pages';
 import { nextRoundAnnouncement, roundCorrectionAnnouncement, roundStanding } from '../../util/sheet/sheet_announcements';
-import { correctScores, notedCorrections, useSheetFlow, useSheetWiring, type SheetPages } from '../../util/sheet/score_sheet_flow';
+import { correctScores, CorrectionInView, notedCorrections, useSheetFlow, useSheetWiring, type SheetPages } from '../../util/sheet/score_sheet_flow';
 import { sheetEntries } from '../../util/sheet/sheet_entries';
 import { PlayedGame, playToWin } from '../../rules/played_game';
 import { namesOf } from '../../rules/kept_record';
@@ -37,6 +37,8 @@ const roundsOf = (player: PlayerModel) => JSON.stringify([player.scoreList, play
 
 const PAGES: SheetPages = { HelpPage, RestartDialog: MessageRestartDialog, ExitDialog: MessageExitDialog };
 
+const correction = (player: PlayerModel): Action => ({ kind: 'correct', seat: player.positionUUID, scoreList: [...player.scoreList], pudinsList: [...player.pudinsList] });
+
 type PlayedShusiGo = PlayedGame<Setup, Action, ScoreTableModel>;
 
 function newGame(players: PlayerModel[]): PlayedShusiGo {
@@ -50,6 +52,7 @@ export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept
   // The game as its actions have left it: an undo plays them again into a new one.
   const model = played.game;
   const flow = useSheetFlow(WinDialog);
+  const [inView] = useState(() => new CorrectionInView<PlayerModel>());
 
   const _showInputScoreDialog = (event: MouseEvent) =>
     flow.run(event, async () => {
@@ -74,12 +77,14 @@ export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept
   const _actionEditScore = (seat: number) =>
     flow.run(null, async () => {
       const announce = (corrected: PlayerModel) => roundCorrectionAnnouncement(model, corrected, formatTotal(corrected.getAllScores()));
-      const note = (player: PlayerModel) =>
-        played.took({ kind: 'correct', seat: player.positionUUID, scoreList: [...player.scoreList], pudinsList: [...player.pudinsList] });
-      await correctScores(flow, notedCorrections(model, note), seat, (player) => <EditScorePage player={player} editable={model.isInPlay()} />, announce, roundsOf);
+      await correctScores(flow, notedCorrections(model, (player) => played.took(correction(player)), inView), seat, (player) => <EditScorePage player={player} editable={model.isInPlay()} />, announce, roundsOf);
     });
 
-  const moves = { restart: () => playToWin(played, { kind: 'restart' }), standing: () => roundStanding(played.game, null) };
+  const correctionInView = () => {
+    const player = inView.player();
+    return player ? correction(player) : undefined;
+  };
+  const moves = { correctionInView, restart: () => playToWin(played, { kind: 'restart' }), standing: () => roundStanding(played.game, null) };
   const { openHelp: _launchZoomableImagePage, onExit, undo } = useSheetWiring(flow, played, PAGES, moves, kept?.resume, _actionEditScore);
 
   return (

@@ -4,7 +4,7 @@ import { turnDialogInputs } from '../../util/dialogs/score_dialog';
 import { EDIT_ROW_ACTION, ScoreSheet } from '../../util/sheet/score_sheet';
 import type { KeptSheet } from '../../util/keeping/kept_pages';
 import { standing } from '../../util/sheet/sheet_announcements';
-import { correctScores, notedCorrections, useSheetFlow, useSheetWiring, type SheetPages } from '../../util/sheet/score_sheet_flow';
+import { correctScores, CorrectionInView, notedCorrections, useSheetFlow, useSheetWiring, type SheetPages } from '../../util/sheet/score_sheet_flow';
 import { sheetEntries } from '../../util/sheet/sheet_entries';
 import { PlayedGame, playToWin } from '../../rules/played_game';
 import type { WinAnnouncement } from '../../rules/win_announcement';
@@ -23,6 +23,8 @@ import { correctionAnnouncement, turnAnnouncement } from './turn_announcement';
 
 const PAGES: SheetPages = { HelpPage, RestartDialog: MessageRestartDialog, ExitDialog: MessageExitDialog };
 
+const correction = (player: PlayerModel): Action => ({ kind: 'correct', seat: player.positionUUID, scoreList: [...player.scoreList] });
+
 type PlayedRace = PlayedGame<Setup, Action, ScoreTableModel>;
 
 function newRace(players: PlayerModel[]): PlayedRace {
@@ -35,6 +37,7 @@ export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept
   // The race as its actions have left it: an undo plays them again into a new one.
   const model = played.game;
   const flow = useSheetFlow(WinDialog);
+  const [inView] = useState(() => new CorrectionInView<PlayerModel>());
 
   const _play = (action: Action) => playToWin(played, action);
 
@@ -60,11 +63,15 @@ export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept
     flow.run(null, async () => {
       if (!model.gameInProgress) return;
       const announce = (corrected: PlayerModel, win: WinAnnouncement | null) => correctionAnnouncement(model, corrected, win);
-      const sheet = notedCorrections(model, (player) => played.took({ kind: 'correct', seat: player.positionUUID, scoreList: [...player.scoreList] }));
+      const sheet = notedCorrections(model, (player) => played.took(correction(player)), inView);
       await correctScores(flow, sheet, seat, (player) => <EditScorePage player={player} />, announce);
     });
 
-  const moves = { restart: () => _play({ kind: 'restart' }), standing: () => standing(played.game.players, played.game.currentPlayer, null) };
+  const correctionInView = () => {
+    const player = inView.player();
+    return player ? correction(player) : undefined;
+  };
+  const moves = { correctionInView, restart: () => _play({ kind: 'restart' }), standing: () => standing(played.game.players, played.game.currentPlayer, null) };
   const { openHelp: _launchZoomableImagePage, onExit, undo } = useSheetWiring(flow, played, PAGES, moves, kept?.resume, _actionEditScore);
 
   return (

@@ -97,6 +97,8 @@ interface CorrectedSheet<P> {
   readonly players: readonly P[];
   /** Takes back the record that the edit page gave, `changed` unless no score was changed on it. */
   applyCorrection(corrected: P, changed: boolean): WinAnnouncement | null | void;
+  /** Told, while the edit page is open, how to get its player once corrected (null while unchanged); undefined once it closes. */
+  editing?(corrected: (() => P | null) | undefined): void;
 }
 
 /** A player's recorded scores as one value, to tell whether the edit page changed any. */
@@ -120,7 +122,13 @@ export async function correctScores<P extends { scoreList: number[] }>(
 ): Promise<void> {
   const player = sheet.players[seat - 1];
   const before = snapshot(player);
-  const corrected = (await flow.push<P>(editPage(player))) ?? player;
+  sheet.editing?.(() => (snapshot(player) !== before ? player : null));
+  let corrected: P;
+  try {
+    corrected = (await flow.push<P>(editPage(player))) ?? player;
+  } finally {
+    sheet.editing?.(undefined);
+  }
   if (!flow.isOpen()) return;
   const changed = snapshot(corrected) !== before;
   flow.apply(
@@ -129,10 +137,27 @@ export async function correctScores<P extends { scoreList: number[] }>(
   );
 }
 
-/** `sheet` for the edit page, with every correction noted by `note` in the game's record. */
-export function notedCorrections<P>(sheet: CorrectedSheet<P>, note: (player: P) => void): CorrectedSheet<P> {
+/**
+ * The correction on the edit page in view, not yet noted in the game's record:
+ * the page corrects the sheet's own players, so a game kept while it is open
+ * keeps it too.
+ */
+export class CorrectionInView<P> {
+  corrected: (() => P | null) | undefined;
+
+  /** The player as the open edit page has corrected them, or null. */
+  player(): P | null {
+    return this.corrected?.() ?? null;
+  }
+}
+
+/** `sheet` for the edit page, with every correction noted by `note` in the game's record, and the one in view told to `inView`. */
+export function notedCorrections<P>(sheet: CorrectedSheet<P>, note: (player: P) => void, inView?: CorrectionInView<P>): CorrectedSheet<P> {
   return {
     players: sheet.players,
+    editing(corrected) {
+      if (inView) inView.corrected = corrected;
+    },
     applyCorrection(corrected, changed) {
       const win = sheet.applyCorrection(corrected, changed);
       if (changed) note(corrected);
@@ -183,13 +208,15 @@ interface ReplayedGame {
   canUndo(): boolean;
   undo(): UndoneAction | undefined;
   /** The game as plain data, to keep it across a reload. */
-  record(): unknown;
+  record(): { readonly actions: readonly unknown[] };
 }
 
 /** What the wiring does by the game's own rules: a new game with the same players, and the standing as it is now. */
 export interface SheetMoves {
   restart: () => void;
   standing: () => string;
+  /** The action of the correction on the edit page in view, if it changed a score: kept with the record until noted. */
+  correctionInView: () => unknown;
 }
 
 /**
@@ -208,7 +235,12 @@ export function useSheetWiring(
 ): { openHelp: () => void; onExit: (event: MouseEvent) => void; undo: { caption: string; enabled: boolean; onPressed: (event: MouseEvent) => void } } {
   usePortraitLock();
   const openHelp = () => flow.run(null, () => visit(flow, createElement(pages.HelpPage)));
-  useKeptSheet(() => game.record(), resume, openHelp, openEdit);
+  const describe = () => {
+    const record = game.record();
+    const inView = moves.correctionInView();
+    return inView === undefined ? record : { ...record, actions: [...record.actions, inView] };
+  };
+  useKeptSheet(describe, resume, openHelp, openEdit);
   useLeaveQuestion(flow, () => createElement(pages.ExitDialog, { leave: flow.pop }));
   const onExit = (event: MouseEvent) =>
     flow.run(event, () =>
