@@ -19,22 +19,24 @@ const onlyFrom = (...allowed) => entries.filter((entry) => !allowed.some((a) => 
 const layers = [
   { target: './src/rules', from: onlyFrom('./src/rules'), message: 'Shared rules import nothing of the app.' },
   { target: './src/platform', from: onlyFrom('./src/platform'), message: 'The platform layer knows no game and no shared control.' },
-  { target: './src/text_styles.ts', from: onlyFrom(), message: 'The text styles import nothing of the app.' },
+  { target: './src/more_contrast.ts', from: onlyFrom(), message: 'The contrast shades import nothing of the app.' },
+  { target: './src/text_styles.ts', from: onlyFrom('./src/more_contrast'), message: 'The text styles import only the contrast shades.' },
   { target: './src/theme.ts', from: onlyFrom('./src/text_styles'), message: 'The theme imports only the text styles.' },
   {
     target: './src/util',
-    from: onlyFrom('./src/util', './src/platform', './src/rules', './src/text_styles', './src/testing'),
+    from: onlyFrom('./src/util', './src/platform', './src/rules', './src/text_styles', './src/more_contrast', './src/testing'),
     message: 'Shared code never imports a game or the catalogue.',
   },
   ...games.flatMap((game) => [
     {
       target: `./src/${game}`,
-      from: onlyFrom(`./src/${game}`, './src/util', './src/platform', './src/rules', './src/text_styles', './src/testing'),
+      from: onlyFrom(`./src/${game}`, './src/util', './src/platform', './src/rules', './src/text_styles', './src/more_contrast', './src/testing'),
       message: 'A game never imports another game or the catalogue.',
     },
     {
       target: `./src/${game}/model`,
-      from: onlyFrom(`./src/${game}`, './src/rules'),
+      // Their tests may also use the test helpers, which nothing else of the rules may (below).
+      from: onlyFrom(`./src/${game}`, './src/rules', './src/testing'),
       message: "A game's rules import only its own rules and src/rules/.",
     },
     // A rule's test may read the game's other files (its rules text, say).

@@ -37,7 +37,7 @@ test('a game that the tab has no room to keep: the older copy goes, the user is 
   });
   await startGame(page, 'TRIGALO', { names: ['Ana', 'Luis'], maxScore: 1000 });
   await score(page, 400);
-  await expect.poll(() => kept(page)).toContain('[400]');
+  await expect.poll(() => kept(page)).toContain('"points":400');
 
   const warnings = warningsOf(page);
   await page.evaluate(() => (window.__storageFull = true));
@@ -108,8 +108,8 @@ test.describe('an error while a page is drawn', () => {
 test('a kept game with an absurd count in it is dropped with one warning, and the app starts at the catalogue', async ({ page }) => {
   await startGame(page, 'SHUSI GO!', { names: ['Ana', 'Luis'] });
   await scoreWithPuddings(page, 10, 1);
-  await expect.poll(() => kept(page)).toContain('"pudinsList":[1]');
-  await page.evaluate((key) => sessionStorage.setItem(key, sessionStorage.getItem(key)!.replace('"pudinsList":[1]', '"pudinsList":[5000000000]')), KEY);
+  await expect.poll(() => kept(page)).toContain('"puddings":1');
+  await page.evaluate((key) => sessionStorage.setItem(key, sessionStorage.getItem(key)!.replace('"puddings":1', '"puddings":5000000000')), KEY);
 
   const warnings = warningsOf(page);
   await page.reload();

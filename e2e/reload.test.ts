@@ -211,8 +211,8 @@ const CORRUPTIONS: readonly (readonly [string, (kept: string) => string])[] = [
   ['of another version', (kept) => JSON.stringify({ ...JSON.parse(kept), version: 0 })],
   ['not an object', () => '"marcalia"'],
   ['with no pages', (kept) => JSON.stringify({ ...JSON.parse(kept), pages: [] })],
-  ['with a score that is not a number', (kept) => kept.replace('[15]', '["15"]')],
-  ['with a place given twice', (kept) => kept.replace('"classification":2', '"classification":1')],
+  ['with a score that is not a number', (kept) => kept.replace('"points":15', '"points":"15"')],
+  ['with a score out of turn', (kept) => kept.replace('"seat":1', '"seat":2')],
   ['with an edit page for a seat that is not there', (kept) => JSON.stringify({ ...JSON.parse(kept), pages: [...(JSON.parse(kept) as { pages: unknown[] }).pages, { page: 'edit', seat: 9 }] })],
   ['with the sheet of another game', (kept) => kept.replace('"game":"CONTINENTAL"', '"game":"TRIGALO"')],
 ];
@@ -222,7 +222,7 @@ for (const [how, corrupt] of CORRUPTIONS) {
     await startGame(page, 'CONTINENTAL', { names: ['Ana', 'Luis'] });
     await enterScoreFor(page, '15');
     // The game is written after the paint that shows the score: wait for it.
-    await expect.poll(async () => (await kept(page)) ?? '').toContain('"scoreList":[15]');
+    await expect.poll(async () => (await kept(page)) ?? '').toContain('"points":15');
     const good = (await kept(page))!;
     const bad = corrupt(good);
     expect(bad, 'the corruption changed the kept game').not.toBe(good);

@@ -28,6 +28,7 @@ const forbidden: [layer: string, file: string, source: string, rule: string][] =
   ['shared code', 'src/util/widget_utils.tsx', '../testing/render_in_stack', 'import-x/no-restricted-paths'],
   ['a game page', 'src/trigalo/pages/help_page.tsx', '../../sushigo/game', 'import-x/no-restricted-paths'],
   ['a game page', 'src/trigalo/pages/help_page.tsx', '../../pages/home_page', 'import-x/no-restricted-paths'],
+  ['a game rule', 'src/trigalo/model/players_model.ts', '../../testing/action_record_properties', 'import-x/no-restricted-paths'],
   ['a cycle', 'src/util/setup/setup_text.ts', '../keeping/kept_pages', 'import-x/no-cycle'],
 ];
 
@@ -36,6 +37,7 @@ const allowed: [layer: string, file: string, source: string][] = [
   ['a game rule', 'src/trigalo/model/score_checks.ts', './players_model'],
   ['a game page', 'src/trigalo/pages/help_page.tsx', '../model/players_model'],
   ['a test', 'src/util/sheet/medal.test.ts', '../../testing/render_in_stack'],
+  ['a game rule\'s test', 'src/trigalo/model/game_actions.test.ts', '../../testing/action_record_properties'],
 ];
 
 describe('the layers, as lint enforces them', () => {

@@ -4,6 +4,7 @@ import '@fontsource/gelasio/latin-400.css';
 import '@fontsource/gelasio/latin-500.css';
 import '@fontsource/gelasio/latin-700.css';
 import './platform/app_frame.css';
+import './more_contrast.css';
 import { gameCardCaption, HomePage, preloadGamePage } from './pages/home_page';
 import { onFirstInput, peekFirstInput, type FirstInput } from './pages/home_page_first_input';
 import type { PageStack } from './platform/page_stack';

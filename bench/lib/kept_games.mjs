@@ -4,15 +4,6 @@ import { installDriver, nameAllButLast, openCatalogue, openGame, playerRows, set
 
 export const KEPT_KEY = 'marcalia.game';
 
-/** Places 1..n by `compare`, equal keys to the lower seat, as the app ranks. */
-function places(players, compare) {
-  const ranked = players.map((p, i) => ({ p, seat: i + 1 })).sort((a, b) => compare(a.p, b.p) || a.seat - b.seat);
-  ranked.forEach(({ p }, i) => (p.classification = i + 1));
-  return players;
-}
-
-const sum = (list) => list.reduce((a, b) => a + b, 0);
-
 /** A score that looks played and stays the same from run to run. */
 const points = (seat, turn, spread) => ((seat * 37 + turn * 101) % spread) + 1;
 
@@ -22,20 +13,19 @@ const points = (seat, turn, spread) => ((seat * 37 + turn * 101) % spread) + 1;
  */
 export function keptTrigalo({ count = 99, turns, maxScore = 99_999 }) {
   const names = tableNames(count);
-  const players = names.map((name) => ({ name, classification: 0, scoreList: [] }));
+  const actions = [];
   for (let turn = 0; turn < turns; turn++) {
     const seat = (turn % count) + 1;
-    const list = players[seat - 1].scoreList;
-    list.push(list.length === 0 ? 350 + points(seat, turn, 300) : points(seat, turn, 400));
+    actions.push({ kind: 'score', seat, points: turn < count ? 350 + points(seat, turn, 300) : points(seat, turn, 400) });
   }
-  places(players, (a, b) => sum(b.scoreList) - sum(a.scoreList));
   return {
     caption: 'TRIGALO',
     count,
     pages: [
       { page: 'home', currentIndex: 0, game: 'TRIGALO' },
       { page: 'setup', fields: [{ text: String(count), message: '' }, { text: String(maxScore), message: '' }], state: null },
-      { page: 'sheet', state: { maxScore, currentPlayer: (turns % count) + 1, gameInProgress: true, players } },
+      // The game as the app keeps it: its setup and the actions played since.
+      { page: 'sheet', state: { setup: { names, maxScore }, actions } },
     ],
     // What the same game takes through the page, when a reload cannot rebuild it.
     setupFields: { 'Nº JUGADORES': String(count), 'PUNTUACIÓN MÁXIMA': String(maxScore) },
@@ -47,22 +37,19 @@ export function keptTrigalo({ count = 99, turns, maxScore = 99_999 }) {
 /** Continental in round `round` (from 1) with `scored` players' scores of that round recorded. */
 export function keptContinental({ count = 99, round, scored = 0 }) {
   const names = tableNames(count);
-  const players = names.map((name, i) => {
-    const seat = i + 1;
-    const scoreList = Array.from({ length: round - 1 + (seat <= scored ? 1 : 0) }, (_, r) => points(seat, r, 60) - 10);
-    return { name, classification: 0, allScore: seat <= scored ? scoreList[round - 1] : 0, scoreList };
-  });
-  places(players, (a, b) => sum(a.scoreList) - sum(b.scoreList));
+  const actions = [];
+  for (let r = 0; r < round; r++) {
+    if (r > 0) actions.push({ kind: 'nextRound' });
+    const seats = r < round - 1 ? count : scored;
+    for (let seat = 1; seat <= seats; seat++) actions.push({ kind: 'score', seat, points: points(seat, r, 60) - 10 });
+  }
   return {
     caption: 'CONTINENTAL',
     count,
     pages: [
       { page: 'home', currentIndex: 1, game: 'CONTINENTAL' },
       { page: 'setup', fields: [{ text: String(count), message: '' }], state: null },
-      {
-        page: 'sheet',
-        state: { roundIndex: round - 1, scoringEnabled: true, nextRoundEnabled: false, currentPlayer: scored + 1, players },
-      },
+      { page: 'sheet', state: { setup: { names }, actions } },
     ],
     setupFields: { 'Nº JUGADORES': String(count) },
     turnsPlayed: (round - 1) * count + scored,
@@ -106,7 +93,7 @@ export async function reachGame(page, ctx, game, { fastRate = 1 } = {}) {
   await setCpuRate(page, fastRate);
   await openCatalogue(page, ctx.appUrl);
   await openGame(page, game.caption);
-  const names = game.pages[2].state.players.map((p) => p.name);
+  const names = game.pages[2].state.setup.names;
   const last = await nameAllButLast(page, game.caption, game.setupFields, names);
   await last.tap();
   await waitForSheet(page, game.count);

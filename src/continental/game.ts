@@ -1,11 +1,14 @@
 import { deepPurple, grey } from '@mui/material/colors';
+import { moreContrast, withMoreContrast } from '../more_contrast';
 import { fontFamily } from '../text_styles';
 import type { GameIdentity } from '../util/widgets/game_identity';
 
 export const continental: GameIdentity = {
   name: 'Continental',
-  colour: deepPurple,
+  // Under more contrast: white on the fills of 200 and 300, text of 500 on the rows.
+  colour: withMoreContrast(deepPurple, { 200: ['deepPurple', 500], 300: ['deepPurple', 500], 500: ['deepPurple', 900] }),
   barColour: deepPurple[500],
+  cardColour: moreContrast(deepPurple[500], 'deepPurple', 200),
   icon: 'assets/continental/icon/icon.png',
   cardPicture: 'assets/continental/icon/cajasCartas.png',
   background: 'assets/continental/background/fondo_continental.png',

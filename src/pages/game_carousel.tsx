@@ -2,6 +2,7 @@ import { useEffect, useState, type KeyboardEvent, type MouseEvent } from 'react'
 import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
 import { grey } from '@mui/material/colors';
+import { moreContrast } from '../more_contrast';
 import { log } from '../platform/log';
 import { CustomCardOptionWidget } from '../util/customCardOptionWidget';
 import { pressShade } from '../util/speed/press_shade';
@@ -114,7 +115,7 @@ export function GameCarousel({ cards, state, rebuild, onOpen, onStart }: GameCar
         aria-current={index === state.currentIndex ? 'true' : undefined}
         {...pressShade}
         onClick={(event) => tapItem(event, index)}
-        style={{ background: `linear-gradient(to bottom, ${grey[500]} 30%, ${card.colour} 90%)` }}
+        style={{ background: `linear-gradient(to bottom, ${moreContrast(grey[500], 'grey', 300)} 30%, ${card.colour} 90%)` }}
       >
         <CustomCardOptionWidget imagePath={card.imagePath} caption={card.caption} tappable={false} />
       </button>

@@ -1,6 +1,7 @@
 import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { EmblaCarouselType } from 'embla-carousel';
 import { deepPurple, green, orange } from '@mui/material/colors';
+import { moreContrast } from '../more_contrast';
 import { asset } from '../platform/asset';
 import { warn } from '../platform/log';
 import { useKeep, useNavigator, usePageShown, useRebuild, useResume, type PreparedPage } from '../platform/navigation';
@@ -18,7 +19,7 @@ import './home_page.css';
 const GAME_CARDS: readonly GameCard[] = [trigalo, continental, shusiGo].map((game) => ({
   imagePath: game.cardPicture,
   caption: game.name.toUpperCase(),
-  colour: game.barColour,
+  colour: game.cardColour,
 }));
 
 type RestorePage = (pages: readonly unknown[]) => ReactNode | undefined;
@@ -236,7 +237,10 @@ export function HomePage({ preloadPages, restored }: HomePageProps) {
   }, [emblaApi, centred, gameOpen, preloadPages, navigator]);
 
   const getAppBar = () => (
-    <header className="catalogue-bar" style={{ background: `linear-gradient(to right, ${green[500]}, ${orange[500]}, ${deepPurple[500]})` }}>
+    <header
+      className="catalogue-bar"
+      style={{ background: `linear-gradient(to right, ${moreContrast(green[500], 'green', 900)}, ${moreContrast(orange[500], 'deepOrange', 900)}, ${deepPurple[500]})` }}
+    >
       <img className="catalogue-bar__icon" src={asset('assets/icon_marcalia.png')} alt="" />
       <h1 className="catalogue-bar__title">Marcalia</h1>
     </header>

@@ -36,11 +36,16 @@ export class ScoreTableModel extends RoundScoreTable<PlayerModel> {
   }
 
   protected endGame(): WinAnnouncement {
+    return winAnnouncement(this.winnerMessage());
+  }
+
+  /** Who leads: the winner once the game has ended. */
+  winnerMessage(): string {
     let name = this.players[0].name;
     for (const player of this.players) {
       if (player.classification === 1) name = player.name;
     }
-    return winAnnouncement('El ganador es ' + name.toUpperCase());
+    return 'El ganador es ' + name.toUpperCase();
   }
 
   protected clearScores(player: PlayerModel): void {

@@ -1,4 +1,3 @@
-import { orange } from '@mui/material/colors';
 import { fontFamily } from '../../text_styles';
 import { InsertPlayerBody, type InsertPlayerDialogProps } from '../../util/setup/insert_player_body';
 import { shusiGo } from '../game';
@@ -10,8 +9,8 @@ export function InsertPlayerDialog({ playerNumberMax, icon }: InsertPlayerDialog
       playerNumberMax={playerNumberMax}
       icon={icon}
       game={shusiGo}
-      outline={orange[500]}
-      labelStyle={{ fontFamily, fontSize: 15, fontWeight: 400, color: orange[500] }}
+      outline={shusiGo.colour[500]}
+      labelStyle={{ fontFamily, fontSize: 15, fontWeight: 400, color: shusiGo.colour[500] }}
       newPlayer={newPlayer}
     />
   );

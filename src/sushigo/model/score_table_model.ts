@@ -59,7 +59,12 @@ export class ScoreTableModel extends RoundScoreTable<PlayerModel> {
   protected endGame(): WinAnnouncement {
     calculatePudins(this.players);
     this.updateRanking();
-    return winAnnouncement('El ganador es: ' + winnerNames(this.players).toUpperCase());
+    return winAnnouncement(this.winnerMessage());
+  }
+
+  /** Who leads, ties together: the winners once the game has ended and its puddings are settled. */
+  winnerMessage(): string {
+    return 'El ganador es: ' + winnerNames(this.players).toUpperCase();
   }
 
   protected clearScores(player: PlayerModel): void {

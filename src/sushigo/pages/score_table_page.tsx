@@ -3,9 +3,12 @@ import RemoveRedEyeOutlined from '@mui/icons-material/RemoveRedEyeOutlined';
 import { turnDialogInputs } from '../../util/dialogs/score_dialog';
 import { EDIT_ROW_ACTION, ScoreSheet, type RowAction } from '../../util/sheet/score_sheet';
 import type { KeptSheet } from '../../util/keeping/kept_pages';
-import { nextRoundAnnouncement, roundCorrectionAnnouncement } from '../../util/sheet/sheet_announcements';
-import { correctScores, useSheetFlow, useSheetWiring, type SheetPages } from '../../util/sheet/score_sheet_flow';
+import { nextRoundAnnouncement, roundCorrectionAnnouncement, roundStanding } from '../../util/sheet/sheet_announcements';
+import { correctScores, CorrectionInView, notedCorrections, useSheetFlow, useSheetWiring, type SheetPages } from '../../util/sheet/score_sheet_flow';
 import { sheetEntries } from '../../util/sheet/sheet_entries';
+import { PlayedGame, playToWin } from '../../rules/played_game';
+import { namesOf } from '../../rules/kept_record';
+import { takesScoreFor } from '../../rules/round_actions';
 import { georgia } from '../../util/sheet/sheet_styles';
 import { InsertScoreDialog } from '../dialogs/insert_score_dialog';
 import { MessageExitDialog } from '../dialogs/message_exit_dialog';
@@ -14,8 +17,9 @@ import { WinDialog } from '../dialogs/win_dialog';
 import { shusiGo } from '../game';
 import { newPlayer, type PlayerModel } from '../model/players_model';
 import { formatTotal, roundHalfAwayFromZero } from '../model/score_checks';
-import { describeScoreTable, readScoreTable } from '../model/kept_score_table';
+import { readRecord, rules, type Action, type Setup } from '../model/game_actions';
 import { ScoreTableModel } from '../model/score_table_model';
+import { shareText } from '../model/share_text';
 import { EditScorePage } from './edit_score_page';
 import { HelpPage } from './help_page';
 import { turnAnnouncement } from './turn_announcement';
@@ -33,10 +37,22 @@ const roundsOf = (player: PlayerModel) => JSON.stringify([player.scoreList, play
 
 const PAGES: SheetPages = { HelpPage, RestartDialog: MessageRestartDialog, ExitDialog: MessageExitDialog };
 
+const correction = (player: PlayerModel): Action => ({ kind: 'correct', seat: player.positionUUID, scoreList: [...player.scoreList], pudinsList: [...player.pudinsList] });
+
+type PlayedShusiGo = PlayedGame<Setup, Action, ScoreTableModel>;
+
+function newGame(players: PlayerModel[]): PlayedShusiGo {
+  const model = new ScoreTableModel(players);
+  return new PlayedGame(rules, model, namesOf);
+}
+
 /** Three rounds of points and puddings; the puddings are settled at the end and the highest total wins. */
-export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept?: KeptSheet<ScoreTableModel> }) {
-  const [model] = useState(() => kept?.model ?? new ScoreTableModel(players));
+export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept?: KeptSheet<PlayedShusiGo> }) {
+  const [played] = useState(() => kept?.model ?? newGame(players));
+  // The game as its actions have left it: an undo plays them again into a new one.
+  const model = played.game;
   const flow = useSheetFlow(WinDialog);
+  const [inView] = useState(() => new CorrectionInView<PlayerModel>());
 
   const _showInputScoreDialog = (event: MouseEvent) =>
     flow.run(event, async () => {
@@ -46,23 +62,37 @@ export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept
       // The dialog has added the round to the record; the end of the game may add the pudding settlement after it.
       const points = scored.scoreList[scored.scoreList.length - 1];
       const puddings = scored.pudinsList[scored.pudinsList.length - 1];
-      flow.apply(() => model.recordScore(scored), (win) => turnAnnouncement(model, scored, points, puddings, win));
+      const seat = scored.positionUUID;
+      const record = () => {
+        if (!takesScoreFor(model, seat)) return null;
+        const win = model.recordScore(scored);
+        played.took({ kind: 'score', seat, points, puddings });
+        return win;
+      };
+      flow.apply(record, (win) => turnAnnouncement(model, scored, points, puddings, win));
     });
 
-  const _nextRound = (event: MouseEvent) => flow.run(event, () => flow.apply(() => model.nextRound(), () => nextRoundAnnouncement(model)));
+  const _nextRound = (event: MouseEvent) => flow.run(event, () => flow.apply(() => playToWin(played, { kind: 'nextRound' }), () => nextRoundAnnouncement(model)));
 
   const _actionEditScore = (seat: number) =>
     flow.run(null, async () => {
       const announce = (corrected: PlayerModel) => roundCorrectionAnnouncement(model, corrected, formatTotal(corrected.getAllScores()));
-      await correctScores(flow, model, seat, (player) => <EditScorePage player={player} editable={model.isInPlay()} />, announce, roundsOf);
+      await correctScores(flow, notedCorrections(model, (player) => played.took(correction(player)), inView), seat, (player) => <EditScorePage player={player} editable={model.isInPlay()} />, announce, roundsOf);
     });
 
-  const { openHelp: _launchZoomableImagePage, onExit } = useSheetWiring(flow, model, PAGES, () => describeScoreTable(model), kept?.resume, _actionEditScore);
+  const correctionInView = () => {
+    const player = inView.player();
+    return player ? correction(player) : undefined;
+  };
+  const moves = { correctionInView, restart: () => playToWin(played, { kind: 'restart' }), standing: () => roundStanding(played.game, null) };
+  const { openHelp: _launchZoomableImagePage, onExit, undo } = useSheetWiring(flow, played, PAGES, moves, kept?.resume, _actionEditScore);
 
   return (
     <ScoreSheet
       game={shusiGo}
       onHelp={_launchZoomableImagePage}
+      shareText={() => shareText(model)}
+      undo={undo}
       headline={'RONDA DE JUEGO: ' + (model.roundIndex + 1)}
       headlineStyle={HEADLINE}
       onExit={onExit}
@@ -88,4 +118,4 @@ export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept
   );
 }
 
-export const { restoreScoreTablePage, SampleScoreTablePage } = sheetEntries(ScoreTablePage, readScoreTable, (seat, name) => newPlayer(seat, name));
+export const { restoreScoreTablePage, SampleScoreTablePage } = sheetEntries(ScoreTablePage, readRecord, (seat, name) => newPlayer(seat, name));

@@ -7,14 +7,14 @@ import { integer } from '../../rules/kept_reader';
 import { fieldRange, PLAYER_COUNT_LENGTH } from '../../rules/field_lengths';
 import { parseWholeNumber } from '../../rules/whole_number';
 import { shusiGo } from '../game';
-import { readScoreTable } from '../model/kept_score_table';
+import { readRecord } from '../model/game_actions';
 
 // The pages after this one load when first needed, or ahead while the user fills in the fields.
 const { InsertPlayerDialog, pages, restoreScoreTablePage, loadKeptScoreTable } = setupPages({
   naming: () => import('../dialogs/insert_player_dialog').then((module) => module.InsertPlayerDialog),
   sheet: () => import('./score_table_page'),
   help: () => import('./help_page').then((module) => module.HelpPage),
-  readModel: readScoreTable,
+  readModel: readRecord,
 });
 
 export { loadKeptScoreTable };

@@ -1,4 +1,5 @@
 import { teal } from '@mui/material/colors';
+import { moreContrast } from '../../more_contrast';
 import { textRoles } from '../../text_styles';
 import { InsertPlayerBody, type InsertPlayerDialogProps as CommonProps } from '../../util/setup/insert_player_body';
 import { trigalo } from '../game';
@@ -15,7 +16,7 @@ export function InsertPlayerDialog({ playerNumberMax, scoreMaximum, icon }: Inse
       playerNumberMax={playerNumberMax}
       icon={icon}
       game={trigalo}
-      outline={teal[300]}
+      outline={moreContrast(teal[300], 'teal', 900)}
       labelStyle={textRoles.fieldLabel}
       newPlayer={(seat, name) => newPlayer(seat, name, scoreMaximum)}
     />

@@ -2,6 +2,8 @@ import { rankPlayers } from '../../rules/ranking';
 import { winAnnouncement, type WinAnnouncement } from '../../rules/win_announcement';
 import type { PlayerModel } from './players_model';
 
+const winnerMessage = (winner: PlayerModel) => 'El ganador es ' + winner.name.toUpperCase();
+
 export class ScoreTableModel {
   gameInProgress = true;
   currentPlayer = 1;
@@ -44,7 +46,18 @@ export class ScoreTableModel {
     const winner = ranked.find((player) => player.scoreRemaining === 0);
     if (winner === undefined) return null;
     this.gameInProgress = false;
-    return winAnnouncement('El ganador es ' + winner.name.toUpperCase());
+    return winAnnouncement(winnerMessage(winner));
+  }
+
+  isInPlay(): boolean {
+    return this.gameInProgress;
+  }
+
+  /** The announcement of the winner of a game that has ended, or null while it is played. */
+  winnerMessage(): string | null {
+    if (this.gameInProgress) return null;
+    const winner = [...this.players].sort((a, b) => a.classification - b.classification).find((player) => player.scoreRemaining === 0);
+    return winner ? winnerMessage(winner) : null;
   }
 
   restart(): void {

@@ -3,8 +3,10 @@ import { textRoles } from '../../text_styles';
 import { turnDialogInputs } from '../../util/dialogs/score_dialog';
 import { EDIT_ROW_ACTION, ScoreSheet } from '../../util/sheet/score_sheet';
 import type { KeptSheet } from '../../util/keeping/kept_pages';
-import { correctScores, useSheetFlow, useSheetWiring, type SheetPages } from '../../util/sheet/score_sheet_flow';
+import { standing } from '../../util/sheet/sheet_announcements';
+import { correctScores, CorrectionInView, notedCorrections, useSheetFlow, useSheetWiring, type SheetPages } from '../../util/sheet/score_sheet_flow';
 import { sheetEntries } from '../../util/sheet/sheet_entries';
+import { PlayedGame, playToWin } from '../../rules/played_game';
 import type { WinAnnouncement } from '../../rules/win_announcement';
 import { InsertScoreDialog } from '../dialogs/insert_score_dialog';
 import { MessageExitDialog } from '../dialogs/message_exit_dialog';
@@ -12,18 +14,32 @@ import { MessageRestartDialog } from '../dialogs/message_restart_dialog';
 import { WinDialog } from '../dialogs/win_dialog';
 import { trigalo } from '../game';
 import { newPlayer, type PlayerModel } from '../model/players_model';
-import { describeScoreTable, readScoreTable } from '../model/kept_score_table';
+import { readRecord, rules, setupOf, type Action, type Setup } from '../model/game_actions';
 import { ScoreTableModel } from '../model/score_table_model';
+import { shareText } from '../model/share_text';
 import { EditScorePage } from './edit_score_page';
 import { HelpPage } from './help_page';
 import { correctionAnnouncement, turnAnnouncement } from './turn_announcement';
 
 const PAGES: SheetPages = { HelpPage, RestartDialog: MessageRestartDialog, ExitDialog: MessageExitDialog };
 
+const correction = (player: PlayerModel): Action => ({ kind: 'correct', seat: player.positionUUID, scoreList: [...player.scoreList] });
+
+type PlayedRace = PlayedGame<Setup, Action, ScoreTableModel>;
+
+function newRace(players: PlayerModel[]): PlayedRace {
+  return new PlayedGame(rules, new ScoreTableModel(players), setupOf);
+}
+
 /** The race to the maximum score: points made and points remaining, turn after turn. */
-export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept?: KeptSheet<ScoreTableModel> }) {
-  const [model] = useState(() => kept?.model ?? new ScoreTableModel(players));
+export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept?: KeptSheet<PlayedRace> }) {
+  const [played] = useState(() => kept?.model ?? newRace(players));
+  // The race as its actions have left it: an undo plays them again into a new one.
+  const model = played.game;
   const flow = useSheetFlow(WinDialog);
+  const [inView] = useState(() => new CorrectionInView<PlayerModel>());
+
+  const _play = (action: Action) => playToWin(played, action);
 
   const _showInputScoreDialog = (event: MouseEvent) =>
     flow.run(event, async () => {
@@ -32,11 +48,11 @@ export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept
       const score = await flow.openDialog<number>(
         <InsertScoreDialog {...turnDialogInputs(player.name)} player={player} playerRound={player.round} />,
       );
-      if (score !== undefined) _recordTurn(player, score, () => model.calculateScore(score, seat));
+      if (score !== undefined) _recordTurn(player, score, () => _play({ kind: 'score', seat, points: score }));
     });
 
   const _scoreTrigalo = (event: MouseEvent) =>
-    flow.run(event, () => _recordTurn(model.players[model.currentPlayer - 1], 0, () => model.scoreTrigalo()));
+    flow.run(event, () => _recordTurn(model.players[model.currentPlayer - 1], 0, () => _play({ kind: 'trigalo', seat: model.currentPlayer })));
 
   const _recordTurn = (player: PlayerModel, points: number, record: () => WinAnnouncement | null) => {
     const turns = player.round;
@@ -47,15 +63,23 @@ export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept
     flow.run(null, async () => {
       if (!model.gameInProgress) return;
       const announce = (corrected: PlayerModel, win: WinAnnouncement | null) => correctionAnnouncement(model, corrected, win);
-      await correctScores(flow, model, seat, (player) => <EditScorePage player={player} />, announce);
+      const sheet = notedCorrections(model, (player) => played.took(correction(player)), inView);
+      await correctScores(flow, sheet, seat, (player) => <EditScorePage player={player} />, announce);
     });
 
-  const { openHelp: _launchZoomableImagePage, onExit } = useSheetWiring(flow, model, PAGES, () => describeScoreTable(model), kept?.resume, _actionEditScore);
+  const correctionInView = () => {
+    const player = inView.player();
+    return player ? correction(player) : undefined;
+  };
+  const moves = { correctionInView, restart: () => _play({ kind: 'restart' }), standing: () => standing(played.game.players, played.game.currentPlayer, null) };
+  const { openHelp: _launchZoomableImagePage, onExit, undo } = useSheetWiring(flow, played, PAGES, moves, kept?.resume, _actionEditScore);
 
   return (
     <ScoreSheet
       game={trigalo}
       onHelp={_launchZoomableImagePage}
+      shareText={() => shareText(model)}
+      undo={undo}
       headline={'PUNTUACIÓN DEL JUEGO: ' + (model.players[0]?.maxScore ?? '')}
       headlineStyle={textRoles.pageHeading}
       onExit={onExit}
@@ -82,4 +106,4 @@ export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept
 /** A race to a small maximum, for the sample sheet. */
 const SAMPLE_MAXIMUM = 100;
 
-export const { restoreScoreTablePage, SampleScoreTablePage } = sheetEntries(ScoreTablePage, readScoreTable, (seat, name) => newPlayer(seat, name, SAMPLE_MAXIMUM));
+export const { restoreScoreTablePage, SampleScoreTablePage } = sheetEntries(ScoreTablePage, readRecord, (seat, name) => newPlayer(seat, name, SAMPLE_MAXIMUM));

@@ -132,16 +132,13 @@ describe('TrigaloHomePage', () => {
 
   it('a kept game comes back as its setup page with the kept sheet over it', async () => {
     const kept = restoreTrigaloHomePage([
-      { page: 'setup', fields: [{ text: '2', message: '' }, { text: '100', message: '' }], state: null },
-      {
-        page: 'sheet',
-        state: { maxScore: 100, currentPlayer: 2, gameInProgress: true, players: [{ name: 'Ana', classification: 1, scoreList: [30] }, { name: 'Luis', classification: 2, scoreList: [] }] },
-      },
+      { page: 'setup', fields: [{ text: '2', message: '' }, { text: '1000', message: '' }], state: null },
+      { page: 'sheet', state: { setup: { names: ['Ana', 'Luis'], maxScore: 1000 }, actions: [{ kind: 'score', seat: 1, points: 400 }] } },
     ]);
     renderInStack(kept);
-    expect(await screen.findByText('sheet: Ana 100/70, Luis 100/100')).toBeInTheDocument();
+    expect(await screen.findByText('sheet: Ana 1000/600, Luis 1000/1000')).toBeInTheDocument();
     await userEvent.setup().click(screen.getByRole('button', { name: 'leave' }));
     expect(screen.getByRole('textbox', { name: 'Nº JUGADORES' })).toHaveValue('2');
-    expect(screen.getByRole('textbox', { name: 'PUNTUACIÓN MÁXIMA' })).toHaveValue('100');
+    expect(screen.getByRole('textbox', { name: 'PUNTUACIÓN MÁXIMA' })).toHaveValue('1000');
   });
 });

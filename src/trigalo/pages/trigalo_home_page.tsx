@@ -6,7 +6,7 @@ import { setupPages } from '../../util/setup/setup_pages';
 import { PLAYER_COUNT_LENGTH, SCORE_MAXIMUM_LENGTH } from '../../rules/field_lengths';
 import { parseWholeNumber } from '../../rules/whole_number';
 import { trigalo } from '../game';
-import { readScoreTable } from '../model/kept_score_table';
+import { readRecord } from '../model/game_actions';
 import { FIRST_TURN_MINIMUM as LOWEST_SCORE_MAXIMUM } from '../model/score_checks';
 
 // The pages after this one load when first needed, or ahead while the user fills in the fields.
@@ -14,7 +14,7 @@ const { InsertPlayerDialog, pages, restoreScoreTablePage, loadKeptScoreTable } =
   naming: () => import('../dialogs/insert_player_dialog').then((module) => module.InsertPlayerDialog),
   sheet: () => import('./score_table_page'),
   help: () => import('./help_page').then((module) => module.HelpPage),
-  readModel: readScoreTable,
+  readModel: readRecord,
 });
 
 export { loadKeptScoreTable };

@@ -10,6 +10,7 @@ const GAME: GameIdentity = {
   name: 'Juego',
   colour: teal,
   barColour: teal[500],
+  cardColour: teal[500],
   icon: 'icon.png',
   cardPicture: 'card.png',
   background: 'background.png',
@@ -24,6 +25,8 @@ const LUIS: SheetRow = { seat: 2, place: 2, name: 'Luis', values: [4, 6], action
 const STRIP = { picture: 'strip.png', alt: 'Marca' };
 const HEADLINE = {};
 const nothing = () => undefined;
+const UNDO = { caption: 'Deshacer', enabled: false, onPressed: nothing };
+const shareText = () => '';
 
 let showRows: (rows: SheetRow[]) => void = nothing;
 
@@ -37,6 +40,8 @@ function Sheet() {
     <ScoreSheet
       game={GAME}
       onHelp={nothing}
+      shareText={shareText}
+      undo={UNDO}
       headline="RONDA"
       headlineStyle={HEADLINE}
       onExit={nothing}

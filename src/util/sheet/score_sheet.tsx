@@ -1,6 +1,7 @@
-import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import Edit from '@mui/icons-material/Edit';
 import HelpOutlineOutlined from '@mui/icons-material/HelpOutlineOutlined';
+import UndoOutlined from '@mui/icons-material/UndoOutlined';
 import { asset } from '../../platform/asset';
 import { usePageShown } from '../../platform/navigation';
 import { Announcer, type Announcement } from '../widgets/announcer';
@@ -8,6 +9,7 @@ import { SlidableActions, SlidableButton, SlidableRow } from '../custom_slidabel
 import type { GameIdentity } from '../widgets/game_identity';
 import { SheetPage } from './sheet_page';
 import { MEDALS, medalFor, type Medal } from './medal';
+import { ShareButton } from '../widgets/game_app_bar_share';
 import { pressShade } from '../speed/press_shade';
 import { ShadowButton } from '../widgets/shadow_button';
 import { CARD_HEIGHT, CARD_MARGIN, georgia } from './sheet_styles';
@@ -44,6 +46,10 @@ export interface SheetRow {
 export interface ScoreSheetProps {
   game: GameIdentity;
   onHelp: () => void;
+  /** The standings as plain text, for "Compartir". */
+  shareText: () => string;
+  /** "Deshacer": enabled while there is a change of the game to take back. */
+  undo: SheetButton;
   headline: string;
   headlineStyle: CSSProperties;
   onExit: (event: MouseEvent<HTMLButtonElement>) => void;
@@ -262,8 +268,17 @@ function sameBlock(before: RowBlockProps, after: RowBlockProps): boolean {
  */
 const HelpButton = memo(function HelpButton({ onPressed }: { onPressed: () => void }) {
   return (
-    <button type="button" className="plain-button plain-button--on-dark sheet-help-button" aria-label="AYUDA" {...pressShade} onClick={onPressed}>
+    <button type="button" className="plain-button plain-button--on-dark app-bar-button" aria-label="AYUDA" {...pressShade} onClick={onPressed}>
       <HelpOutlineOutlined />
+    </button>
+  );
+});
+
+/** "Deshacer", white and outlined as the help button. */
+const UndoButton = memo(function UndoButton({ enabled, onPressed }: { enabled: boolean; onPressed: SheetButton['onPressed'] }) {
+  return (
+    <button type="button" className="plain-button plain-button--on-dark app-bar-button" aria-label="Deshacer" disabled={!enabled} {...pressShade} onClick={onPressed}>
+      <UndoOutlined />
     </button>
   );
 });
@@ -307,7 +322,7 @@ const SheetTop = memo(function SheetTop(props: { headline: string; headlineStyle
  * the pages hand new callbacks on every redraw, and the parts of the sheet
  * that did not change are then left alone.
  */
-function useSteady<A extends unknown[]>(callback: (...args: A) => void): (...args: A) => void {
+function useSteady<A extends unknown[], R>(callback: (...args: A) => R): (...args: A) => R {
   const latest = useRef(callback);
   useLayoutEffect(() => {
     latest.current = callback;
@@ -315,9 +330,24 @@ function useSteady<A extends unknown[]>(callback: (...args: A) => void): (...arg
   return useCallback((...args: A) => latest.current(...args), []);
 }
 
+/**
+ * What the sheet's live region says: the page's `announcement`, or what the
+ * sheet itself said since (a copy of the standings), whichever came last.
+ */
+function useSheetVoice(announcement: Announcement | null) {
+  const latest = useRef(announcement);
+  useLayoutEffect(() => {
+    latest.current = announcement;
+  });
+  const [own, setOwn] = useState<{ said: Announcement; over: Announcement | null } | null>(null);
+  // Serials of their own, below zero, so that a message said again is spoken again.
+  const say = useCallback((text: string) => setOwn((last) => ({ said: { text, serial: (last?.said.serial ?? 0) - 1 }, over: latest.current })), []);
+  return { spoken: own && own.over === announcement ? own.said : announcement, say };
+}
+
 /** The page on which a game is played: headline and "SALIR", the players' table, the game's two buttons. */
 export function ScoreSheet(props: ScoreSheetProps) {
-  const { game, onHelp, headline, headlineStyle, onExit, aboveTable, captions, rows, currentPlayer, onRowAction, strip, buttons, announcement } = props;
+  const { game, onHelp, shareText, undo, headline, headlineStyle, onExit, aboveTable, captions, rows, currentPlayer, onRowAction, strip, buttons, announcement } = props;
   const look = useMemo(() => rowLook(game, strip !== undefined), [game, strip]);
   const headerStyle = useMemo(() => ({ ...georgia(9, game.colour[900]), ...centred }), [game]);
   // Over the message-line style that any unstyled text takes, as a heading without its margins.
@@ -338,10 +368,22 @@ export function ScoreSheet(props: ScoreSheetProps) {
 
   const onAction = useSteady(onRowAction);
   const help = useSteady(onHelp);
+  const standings = useSteady(shareText);
+  const undoPressed = useSteady(undo.onPressed);
+  const { spoken, say } = useSheetVoice(announcement);
   const exit = useSteady(onExit);
   const firstButton = useSteady(buttons[0].onPressed);
   const secondButton = useSteady(buttons[1].onPressed);
-  const trailing = useMemo(() => <HelpButton onPressed={help} />, [help]);
+  const trailing = useMemo(
+    () => (
+      <>
+        <UndoButton enabled={undo.enabled} onPressed={undoPressed} />
+        <ShareButton text={standings} say={say} />
+        <HelpButton onPressed={help} />
+      </>
+    ),
+    [undo.enabled, undoPressed, standings, say, help],
+  );
 
   // A long table paints its first screenful at once, standing still, and
   // then every row, sliding: the sliding rows are what costs. A sheet drawn
@@ -386,7 +428,7 @@ export function ScoreSheet(props: ScoreSheetProps) {
           </div>
         ))}
       </div>
-      <Announcer announcement={announcement} />
+      <Announcer announcement={spoken} />
     </SheetPage>
   );
 }

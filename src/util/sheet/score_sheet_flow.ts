@@ -5,8 +5,9 @@ import { usePortraitLock } from '../../platform/portrait_lock';
 import { useWakeLock } from '../../platform/wake_lock';
 import type { Announcement } from '../widgets/announcer';
 import type { SheetChild } from '../keeping/kept_pages';
-import { restartAnnouncement, type SeatedPlayer } from './sheet_announcements';
+import { restartAnnouncement, sentences, type SeatedPlayer } from './sheet_announcements';
 import type { WinDialogProps } from '../dialogs/game_win_dialog';
+import { undoneText, type UndoneAction } from '../../rules/undone_text';
 import { isRepeatedTap } from '../widget_utils';
 import type { WinAnnouncement } from '../../rules/win_announcement';
 
@@ -94,7 +95,10 @@ export async function replayOrLeave(
 /** What a sheet holds that the edit page corrects: its players, and how it takes a record back. */
 interface CorrectedSheet<P> {
   readonly players: readonly P[];
-  applyCorrection(corrected: P): WinAnnouncement | null | void;
+  /** Takes back the record that the edit page gave, `changed` unless no score was changed on it. */
+  applyCorrection(corrected: P, changed: boolean): WinAnnouncement | null | void;
+  /** Told, while the edit page is open, how to get its player once corrected (null while unchanged); undefined once it closes. */
+  editing?(corrected: (() => P | null) | undefined): void;
 }
 
 /** A player's recorded scores as one value, to tell whether the edit page changed any. */
@@ -118,12 +122,54 @@ export async function correctScores<P extends { scoreList: number[] }>(
 ): Promise<void> {
   const player = sheet.players[seat - 1];
   const before = snapshot(player);
-  const corrected = (await flow.push<P>(editPage(player))) ?? player;
+  sheet.editing?.(() => (snapshot(player) !== before ? player : null));
+  let corrected: P;
+  try {
+    corrected = (await flow.push<P>(editPage(player))) ?? player;
+  } finally {
+    sheet.editing?.(undefined);
+  }
   if (!flow.isOpen()) return;
+  const changed = snapshot(corrected) !== before;
   flow.apply(
-    () => sheet.applyCorrection(corrected),
-    (win) => (snapshot(corrected) === before ? '' : announce(corrected, win)),
+    () => sheet.applyCorrection(corrected, changed),
+    (win) => (changed ? announce(corrected, win) : ''),
   );
+}
+
+/**
+ * The correction on the edit page in view, not yet noted in the game's record:
+ * the page corrects the sheet's own players, so a game kept while it is open
+ * keeps it too.
+ */
+export class CorrectionInView<P> {
+  corrected: (() => P | null) | undefined;
+
+  /** The player as the open edit page has corrected them, or null. */
+  player(): P | null {
+    return this.corrected?.() ?? null;
+  }
+}
+
+/** `sheet` for the edit page, with every correction noted by `note` in the game's record, and the one in view told to `inView`. */
+export function notedCorrections<P>(sheet: CorrectedSheet<P>, note: (player: P) => void, inView?: CorrectionInView<P>): CorrectedSheet<P> {
+  return {
+    players: sheet.players,
+    editing(corrected) {
+      if (inView) inView.corrected = corrected;
+    },
+    applyCorrection(corrected, changed) {
+      const win = sheet.applyCorrection(corrected, changed);
+      if (changed) note(corrected);
+      return win;
+    },
+  };
+}
+
+/** "Deshacer": takes back the game's last action and says which, then what `standing` says of the game as it is now. */
+export function undoLast(flow: SheetFlow, game: { undo(): UndoneAction | undefined; readonly setup: { names: readonly string[] } }, standing: () => string): void {
+  const undone = game.undo();
+  if (undone) flow.apply(() => null, () => sentences(undoneText(undone, game.setup.names), standing()));
 }
 
 /** Shows a page over the sheet and redraws the sheet when it is closed. */
@@ -155,28 +201,45 @@ export interface SheetPages {
   ExitDialog: ComponentType<{ leave: () => void }>;
 }
 
-/** What the shared wiring needs of a sheet's game: its players, and a new game with them. */
+/** What the shared wiring needs of a sheet's game: its players and setup, and the record of its actions. */
 interface ReplayedGame {
   readonly players: readonly SeatedPlayer[];
-  restart(): void;
+  readonly setup: { names: readonly string[] };
+  canUndo(): boolean;
+  undo(): UndoneAction | undefined;
+  /** The game as plain data, to keep it across a reload. */
+  record(): { readonly actions: readonly unknown[] };
+}
+
+/** What the wiring does by the game's own rules: a new game with the same players, and the standing as it is now. */
+export interface SheetMoves {
+  restart: () => void;
+  standing: () => string;
+  /** The action of the correction on the edit page in view, if it changed a score: kept with the record until noted. */
+  correctionInView: () => unknown;
 }
 
 /**
  * The wiring every score sheet page shares: the portrait, the game kept
- * across a reload (`describe`; `resume` is what was open over it), the rules
- * page, "SALIR", and the back action's question. Gives the handlers of the
- * help button and of "SALIR".
+ * across a reload (`resume` is what was open over it), the rules page,
+ * "SALIR", "Deshacer", and the back action's question. Gives the handlers of
+ * the help button and of "SALIR", and the undo button.
  */
 export function useSheetWiring(
   flow: SheetFlow,
   game: ReplayedGame,
   pages: SheetPages,
-  describe: () => unknown,
+  moves: SheetMoves,
   resume: SheetChild | null | undefined,
   openEdit: (seat: number) => void,
-): { openHelp: () => void; onExit: (event: MouseEvent) => void } {
+): { openHelp: () => void; onExit: (event: MouseEvent) => void; undo: { caption: string; enabled: boolean; onPressed: (event: MouseEvent) => void } } {
   usePortraitLock();
   const openHelp = () => flow.run(null, () => visit(flow, createElement(pages.HelpPage)));
+  const describe = () => {
+    const record = game.record();
+    const inView = moves.correctionInView();
+    return inView === undefined ? record : { ...record, actions: [...record.actions, inView] };
+  };
   useKeptSheet(describe, resume, openHelp, openEdit);
   useLeaveQuestion(flow, () => createElement(pages.ExitDialog, { leave: flow.pop }));
   const onExit = (event: MouseEvent) =>
@@ -185,9 +248,10 @@ export function useSheetWiring(
         flow,
         createElement(pages.RestartDialog),
         createElement(pages.ExitDialog, { leave: flow.pop }),
-        () => game.restart(),
+        moves.restart,
         () => restartAnnouncement(game.players),
       ),
     );
-  return { openHelp, onExit };
+  const undo = { caption: 'Deshacer', enabled: game.canUndo(), onPressed: (event: MouseEvent) => flow.run(event, () => undoLast(flow, game, moves.standing)) };
+  return { openHelp, onExit, undo };
 }

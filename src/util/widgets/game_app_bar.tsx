@@ -1,5 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { asset } from '../../platform/asset';
+import { moreContrast } from '../../more_contrast';
 import { textRoles } from '../../text_styles';
 import './game_app_bar.css';
 
@@ -27,5 +28,5 @@ export const AppBar = memo(function AppBar({ icon, title, background, trailing }
 
 /** The app bar of a game's pages: grey on the left, the game's bar colour on the right. */
 export function gameBarGradient(barColour: string): string {
-  return `linear-gradient(to right, #9E9E9E, ${barColour})`;
+  return `linear-gradient(to right, ${moreContrast('#9E9E9E', 'grey', 800)}, ${barColour})`;
 }

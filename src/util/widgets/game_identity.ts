@@ -20,8 +20,10 @@ export interface GameIdentity {
   readonly name: string;
   /** The game colour in every shade. */
   readonly colour: Shades;
-  /** Right end of the app bar's gradient, and the foot of the game's catalogue card. */
+  /** Right end of the app bar's gradient. */
   readonly barColour: string;
+  /** The foot of the game's catalogue card; with more contrast, a light shade under the black caption. */
+  readonly cardColour: string;
   readonly icon: string;
   /** The picture of the game's catalogue card. */
   readonly cardPicture: string;

@@ -1,0 +1,61 @@
+import { integer, list, literal, record } from '../../rules/kept_reader';
+import { keptNames, keptPoints, keptRecord, keptSeat, oneOf } from '../../rules/kept_record';
+import type { GameRules } from '../../rules/played_game';
+import { applyRoundAction, roundActionReaders, takesScoreFor, type RoundAction } from '../../rules/round_actions';
+import { newPlayer } from './players_model';
+import { addRoundScore } from './score_checks';
+import { LAST_ROUND_INDEX, ScoreTableModel } from './score_table_model';
+
+/** What starts a game: the players' names in seat order. */
+export interface Setup {
+  names: string[];
+}
+
+/**
+ * One change of a game: the points and puddings of the seat in turn, a
+ * player's rounds as the edit page left them, "SIG. RONDA" or a restart.
+ */
+export type Action =
+  | { kind: 'score'; seat: number; points: number; puddings: number }
+  | { kind: 'correct'; seat: number; scoreList: number[]; pudinsList: number[] }
+  | RoundAction;
+
+export const rules: GameRules<Setup, Action, ScoreTableModel> = {
+  start: ({ names }) => new ScoreTableModel(names.map((name, index) => newPlayer(index + 1, name))),
+  apply(model, action) {
+    if (action.kind === 'score') {
+      if (!takesScoreFor(model, action.seat)) return false;
+      model.recordScore(addRoundScore(model.players[action.seat - 1], action.points, action.puddings));
+      return true;
+    }
+    if (action.kind === 'correct') {
+      const player = model.players[action.seat - 1];
+      if (!model.isInPlay() || !player) return false;
+      if (action.scoreList.length !== player.scoreList.length || action.pudinsList.length !== player.pudinsList.length) return false;
+      player.scoreList = [...action.scoreList];
+      player.pudinsList = [...action.pudinsList];
+      player.allPudins = player.pudinsList.reduce((sum, count) => sum + count, 0);
+      model.applyCorrection(player);
+      return true;
+    }
+    return applyRoundAction(model, action);
+  },
+};
+
+/**
+ * The pudding counter has no upper limit, but a round's puddings are a hand
+ * of cards: far fewer than this. A count beyond it is not a game's.
+ */
+const puddings = integer(0, 99);
+const rounds = LAST_ROUND_INDEX + 1;
+
+/** The kept game: its record played again, or undefined unless the rules take all of it. */
+export const readRecord = keptRecord(
+  rules,
+  keptNames(5),
+  oneOf<Action>(
+    record({ kind: literal('score'), seat: keptSeat, points: keptPoints, puddings }),
+    record({ kind: literal('correct'), seat: keptSeat, scoreList: list(keptPoints, rounds), pudinsList: list(puddings, rounds) }),
+    ...roundActionReaders,
+  ),
+);
