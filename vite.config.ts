@@ -190,7 +190,8 @@ export default defineConfig({
         // Every page, script, style sheet, font and picture of the app, so that
         // all of it works offline after one visit.
         globPatterns: ['**/*.{js,css,html,png,woff2}'],
-        globIgnores: ['icons/**'],
+        // The journeys' build carries axe-core beside the app; no page of the app loads it.
+        globIgnores: ['icons/**', ...(isEnginesBuild() ? ['axe.min.js'] : [])],
         maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
         navigateFallback: 'index.html',
         // The page of the first visit is served by the worker as soon as it has

@@ -1,5 +1,5 @@
 import puppeteer, { type KeyInput } from 'puppeteer-core';
-import type { Engine, Key } from './steps';
+import type { Engine, EngineOptions, Key } from './steps';
 
 // Firefox: firefox-esr driven over WebDriver BiDi by puppeteer-core, at the phone's size.
 
@@ -13,8 +13,10 @@ const KEYS: Record<Exclude<Key, 'Shift+Tab'>, KeyInput> = {
 };
 
 /** A new Firefox with one page; `stop` closes it. */
-export async function startFirefox(executablePath: string): Promise<Engine & { stop(): Promise<void> }> {
-  const browser = await puppeteer.launch({ browser: 'firefox', executablePath, headless: true, defaultViewport: null });
+export async function startFirefox(executablePath: string, options: EngineOptions): Promise<Engine & { stop(): Promise<void> }> {
+  // The accessibility theme is what a person's "more contrast" sets: prefers-contrast matches `more`, with the page's own colours.
+  const extraPrefsFirefox = options.moreContrast ? { 'ui.useAccessibilityTheme': 1 } : {};
+  const browser = await puppeteer.launch({ browser: 'firefox', executablePath, headless: true, defaultViewport: null, extraPrefsFirefox });
   const page = (await browser.pages())[0] ?? (await browser.newPage());
   await page.setViewport({ width: 412, height: 915 });
   return {

@@ -2,6 +2,7 @@ import {
   back,
   button,
   click,
+  contrastChecked,
   dialog,
   field,
   gone,
@@ -106,6 +107,9 @@ function winner(message: string): Step[] {
   return [see(win), see(img('Trofeo', win)), see(text(message, win)), click(button('Aceptar', win)), gone(win), see(button('PUNTUAR'), { enabled: false })];
 }
 
+/** "Compartir": where the browser has no share sheet (none of the journeys' engines has one), the standings are copied. */
+const shareStandings: Step[] = [click(button('Compartir')), see(text('Clasificación copiada'))];
+
 /** The back action on the sheet asks before leaving; "Aceptar" leads to the setup page, then the back action to the catalogue. */
 function leaveGame(caption: string, players: string): Step[] {
   const leaving = dialog('Salir de la Partida');
@@ -139,6 +143,14 @@ const trigalo: Journey = {
     see(row('Luis'), { cells: ['1', 'Luis', '500', '500'] }),
     ...score('Ana', 550),
     ...winner('El ganador es ANA'),
+    // "Deshacer" takes back the winning score: the game is in play again, as it was before it.
+    click(button('Deshacer')),
+    see(button('PUNTUAR'), { enabled: true }),
+    see(row('Ana'), { cells: ['2', 'Ana', '450', '550'], current: true }),
+    see({ role: 'status' }, { text: 'Deshecho: 550 de Ana. Turno de Ana.' }),
+    ...score('Ana', 550),
+    ...winner('El ganador es ANA'),
+    ...shareStandings,
     ...leaveGame('TRIGALO', '2'),
   ],
 };
@@ -150,7 +162,11 @@ function continentalRounds(): Step[] {
     steps.push(see(text(`RONDA DE JUEGO: ${round}`)), ...score('Ana', 10));
     if (round === 1) steps.push(...correct('Ana', 1, 10, 20, true));
     if (round === 3) steps.push(...rules('Continental', 'back', see(button('PUNTUAR'))));
-    if (round === 5) steps.push(reload, see(text('RONDA DE JUEGO: 5')), see(row('Ana'), { cells: ['2', 'Ana', '10', '60'] }), see(row('Luis'), { current: true }));
+    if (round === 5) {
+      steps.push(reload, see(text('RONDA DE JUEGO: 5')), see(row('Ana'), { cells: ['2', 'Ana', '10', '60'] }), see(row('Luis'), { current: true }));
+      // The undo history comes back with the game.
+      steps.push(click(button('Deshacer')), see({ role: 'status' }, { text: 'Deshecho: 10 de Ana. Turno de Ana.' }), ...score('Ana', 10), see(row('Ana'), { cells: ['2', 'Ana', '10', '60'] }));
+    }
     if (round === 6) {
       // The back action closes the score dialog with nothing recorded.
       steps.push(click(button('PUNTUAR')), see(dialog('Puntuación de Luis')), back, gone(dialog('Puntuación de Luis')));
@@ -201,6 +217,9 @@ const shusiGo: Journey = {
     reload,
     see(row('Luis'), { current: true }),
     ...score('Luis', 8, 1),
+    click(button('Deshacer')),
+    see({ role: 'status' }, { text: 'Deshecho: 8 y 1 pudin de Luis. Turno de Luis.' }),
+    ...score('Luis', 8, 1),
     click(button('SIG. RONDA')),
     ...score('Ana', 10, 2),
     ...score('Luis', 8, 1),
@@ -218,6 +237,58 @@ function salir(name: string, start: Step[], visitGame: boolean): Journey {
   };
 }
 
+/**
+ * With more contrast asked for, axe's color-contrast check on each game's
+ * setup page, its messages, the naming dialog, the score sheet, the score
+ * dialog, the rules page and the win dialog.
+ */
+function checkedGame(caption: string, title: string, arrows: Step[], players: number, toWin: number | null): Step[] {
+  const names = ['Ana', 'Luis', 'Eva'].slice(0, players);
+  const scoring = dialog('Puntuación de Ana');
+  return [
+    ...chooseGame(caption, title, arrows),
+    contrastChecked,
+    click(button('JUGAR')),
+    see(text('Debes rellenar el numero de jugadores')),
+    contrastChecked,
+    typeInto(field('Nº JUGADORES'), String(players)),
+    ...(caption === 'TRIGALO' ? [typeInto(field('PUNTUACIÓN MÁXIMA'), '1000')] : []),
+    click(button('JUGAR')),
+    see(dialog('Añadir Jugador')),
+    contrastChecked,
+    ...names.flatMap((name, index) => [typeInto(field(index === 0 ? 'Nombre del Jugador' : playersLeft(names.length - index)), name), press('Enter')]),
+    gone(dialog('Añadir Jugador')),
+    see(row('Ana'), { current: true }),
+    contrastChecked,
+    click(button('PUNTUAR')),
+    see(scoring),
+    contrastChecked,
+    ...(toWin === null ? [back, gone(scoring)] : [typeInto(field(scoreField, scoring), String(toWin)), press('Enter'), see(dialog('Fin del Juego')), contrastChecked]),
+    ...(toWin === null ? [] : [click(button('Aceptar', dialog('Fin del Juego'))), gone(dialog('Fin del Juego'))]),
+    click(button('AYUDA')),
+    see(text('REGLAS DEL JUEGO')),
+    contrastChecked,
+    back,
+    see(button('PUNTUAR')),
+    back,
+    see(dialog('Salir de la Partida')),
+    contrastChecked,
+    click(button('Aceptar', dialog('Salir de la Partida'))),
+    back,
+    see(centred(caption)),
+  ];
+}
+
+const moreContrast: Journey = {
+  name: 'more contrast on request: every game, its pages and dialogs',
+  moreContrast: true,
+  steps: [
+    ...checkedGame('TRIGALO', 'Trigalo', [], 2, 1000),
+    ...checkedGame('CONTINENTAL', 'Continental', [press('ArrowRight', centred('CONTINENTAL'))], 2, null),
+    ...checkedGame('SHUSI GO!', 'Shusi Go!', [press('ArrowLeft', centred('SHUSI GO!'))], 2, null),
+  ],
+};
+
 const withAPageBefore = [openOutside('robots.txt'), open('./')];
 // In place of the window's first, empty page: the app is the first entry of the tab.
 const asTheFirstPage = [openInPlace('./')];
@@ -226,6 +297,7 @@ export const JOURNEYS: Journey[] = [
   trigalo,
   continental,
   shusiGo,
+  moreContrast,
   salir('with a page before the app', withAPageBefore, false),
   salir("after a game's page, with a page before the app", withAPageBefore, true),
   salir("after a game's page, with nothing before the app", asTheFirstPage, true),

@@ -155,6 +155,9 @@ export class JourneyPlayer {
       );
     } else if ('leaveApp' in step) {
       await this.leaveApp(step);
+    } else if ('contrastChecked' in step) {
+      const violations = await this.engine.probe<string[]>('contrastViolations');
+      if (violations.length) throw new StepFailure(`too little contrast:\n  ${violations.join('\n  ')}`);
     } else {
       const { see: target, ...expected } = step;
       await this.see(target, expected);

@@ -4,6 +4,8 @@
 // name for every driver alike. Its records survive a reload in sessionStorage.
 (() => {
   const KEY = 'marcalia.test.problems';
+  // axe-core lies beside this script in the test build; it is loaded only when a journey checks contrast.
+  const axeUrl = new URL('./axe.min.js', document.currentScript.src).href;
 
   const problems = () => {
     try {
@@ -185,8 +187,35 @@
     return catalogue ? drawn(catalogue) : drawn(anyPage);
   };
 
+  const loadAxe = () =>
+    window.axe
+      ? Promise.resolve(window.axe)
+      : new Promise((resolve, reject) => {
+          const script = document.createElement('script');
+          script.src = axeUrl;
+          script.onload = () => resolve(window.axe);
+          script.onerror = () => reject(new Error(`${axeUrl} did not load`));
+          document.head.append(script);
+        });
+
+  /** What axe's color-contrast rule finds on the page as it is shown now, one line per element. */
+  const contrastViolations = async () => {
+    const axe = await loadAxe();
+    // A page or dialog still fading in would be judged by its colours halfway: wait until
+    // no animation has run or waited for a few frames (a page drawn ahead waits, paused, to be shown).
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
+    for (let still = 0, frames = 0; still < 5 && frames < 600; frames++) {
+      await frame();
+      const moving = document.getAnimations().some((animation) => animation.playState === 'running' || animation.playState === 'paused');
+      still = moving ? 0 : still + 1;
+    }
+    const { violations } = await axe.run(document, { runOnly: ['color-contrast'], resultTypes: ['violations'] });
+    return violations.flatMap((violation) => violation.nodes.map((node) => `${node.target.join(' ')}: ${node.any.map((check) => check.message).join('; ')}`));
+  };
+
   window.__probe = {
     isLive,
+    contrastViolations,
     problems,
     takeProblems: () => {
       const list = problems();

@@ -49,11 +49,19 @@ export type Step =
   | { reload: true }
   | ({ see: Target } & Expectation)
   | { zoom: Target }
+  | { contrastChecked: true }
   | LeaveApp;
 
 export interface Journey {
   name: string;
   steps: Step[];
+  /** Played in a browser whose person asked for more contrast (prefers-contrast: more). */
+  moreContrast?: boolean;
+}
+
+/** How a journey's browser is started. */
+export interface EngineOptions {
+  moreContrast: boolean;
 }
 
 /** What the probe reports about a target. */
@@ -123,6 +131,8 @@ export const back: Step = { back: true };
 export const reload: Step = { reload: true };
 export const see = (target: Target, expectation: Expectation = {}): Step => ({ see: target, ...expectation });
 export const gone = (target: Target): Step => ({ see: target, gone: true });
+/** axe's color-contrast rule finds nothing on what is on screen now. */
+export const contrastChecked: Step = { contrastChecked: true };
 
 export function describeTarget(target: Target): string {
   const parts = [`${target.role}${target.name === undefined ? '' : ` "${target.name}"`}`];
@@ -143,6 +153,7 @@ export function describeStep(step: Step): string {
   if ('reload' in step) return 'reload';
   if ('zoom' in step) return `zoom ${describeTarget(step.zoom)} with a double click`;
   if ('leaveApp' in step) return `${describeTarget(step.leaveApp)} leaves the app (closed, gone back, or a message)`;
+  if ('contrastChecked' in step) return "axe's color-contrast check on what is shown";
   const { see: target, ...expected } = step;
   return `see ${describeTarget(target)} ${JSON.stringify(expected)}`;
 }

@@ -1,7 +1,7 @@
 import { test } from 'vitest';
 import { JOURNEYS } from './journeys';
 import { JourneyPlayer } from './play';
-import type { Engine } from './steps';
+import type { Engine, EngineOptions } from './steps';
 
 /** The app's address, served by scripts/engines.mjs. */
 export function appUrl(): string {
@@ -11,10 +11,10 @@ export function appUrl(): string {
 }
 
 /** One test per journey, each in a browser of its own. */
-export function journeysIn(start: () => Promise<Engine & { stop(): Promise<void> }>): void {
+export function journeysIn(start: (options: EngineOptions) => Promise<Engine & { stop(): Promise<void> }>): void {
   for (const journey of JOURNEYS) {
     test(journey.name, async () => {
-      const engine = await start();
+      const engine = await start({ moreContrast: journey.moreContrast ?? false });
       try {
         await new JourneyPlayer(engine, appUrl()).play(journey);
       } finally {

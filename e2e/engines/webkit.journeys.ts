@@ -15,4 +15,4 @@ afterAll(async () => {
   await driver?.stop();
 });
 
-journeysIn(() => startWebKit(driver!));
+journeysIn((options) => startWebKit(driver!, options));

@@ -1,7 +1,8 @@
+import { chmod, mkdir, writeFile } from 'node:fs/promises';
 import { remote } from 'webdriverio';
 import { freePort } from '../../scripts/free_port.mjs';
 import { answers, Helper } from './processes';
-import type { Engine, Key, Point } from './steps';
+import type { Engine, EngineOptions, Key, Point } from './steps';
 
 // WebKit: WebKitGTK's W3C WebDriver starts its MiniBrowser, full screen on a
 // virtual display of the phone's size; webdriverio speaks WebDriver classic to it.
@@ -21,10 +22,12 @@ export interface WebKitDriver {
   port: number;
   /** The MiniBrowser the driver starts. */
   miniBrowser: string;
+  /** The same MiniBrowser with GTK's high-contrast theme, which is what makes prefers-contrast match `more` in WebKitGTK. */
+  moreContrastMiniBrowser: string;
 }
 
 /** A new MiniBrowser window; `stop` closes it. */
-export async function startWebKit(driver: WebKitDriver): Promise<Engine & { stop(): Promise<void> }> {
+export async function startWebKit(driver: WebKitDriver, options: EngineOptions): Promise<Engine & { stop(): Promise<void> }> {
   const browser = await remote({
     hostname: '127.0.0.1',
     port: driver.port,
@@ -37,7 +40,7 @@ export async function startWebKit(driver: WebKitDriver): Promise<Engine & { stop
       // WebKitGTK's driver offers no WebDriver BiDi, which webdriverio 9 would ask for.
       'wdio:enforceWebDriverClassic': true,
       browserName: 'MiniBrowser',
-      'webkitgtk:browserOptions': { binary: driver.miniBrowser, args: ['--automation', '--full-screen'] },
+      'webkitgtk:browserOptions': { binary: options.moreContrast ? driver.moreContrastMiniBrowser : driver.miniBrowser, args: ['--automation', '--full-screen'] },
     } as WebdriverIO.Capabilities,
   });
   return {
@@ -102,9 +105,16 @@ export async function startWebKitDriver(paths: { xvfb: string; driver: string; m
     await xvfb.stop();
     throw error;
   }
+  // The driver gives the browser no environment of its own: a launcher sets the theme.
+  const launchers = new URL('../../.test-reports/', import.meta.url);
+  await mkdir(launchers, { recursive: true });
+  const moreContrastMiniBrowser = new URL('minibrowser-more-contrast.sh', launchers);
+  await writeFile(moreContrastMiniBrowser, `#!/bin/sh\nGTK_THEME=HighContrast exec ${JSON.stringify(paths.miniBrowser)} "$@"\n`);
+  await chmod(moreContrastMiniBrowser, 0o755);
   return {
     port,
     miniBrowser: paths.miniBrowser,
+    moreContrastMiniBrowser: moreContrastMiniBrowser.pathname,
     stop: async () => {
       await driver.stop();
       await xvfb.stop();
