@@ -94,11 +94,31 @@ test('the copy of the setup page follows a request for more contrast as the live
   expect(await look('#root .page-layer:not([aria-hidden])')).toEqual(copied);
 });
 
-test.describe('with a game kept in the tab', () => {
-  // The reload must come from the network, where the entry script can be held back.
+test.describe('from the network alone', () => {
+  // Requests that the service worker answers never reach the test's routes, which hold scripts back.
   test.use({ serviceWorkers: 'block' });
 
-  test('a tap on the drawing shows no copy, and the kept game comes back', async ({ page }) => {
+  test('a tap on the live catalogue before the code of the setup page is in shows the copy until the page is', async ({ page }) => {
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/trigalo_home_page-[^/]*\.js$/, async (route) => {
+      await released;
+      await route.fallback();
+    });
+    await page.goto('./');
+    await expectLiveCatalogue(page);
+    await centredCard(page).tap();
+    await expect(copyOf(page).locator('h1')).toHaveText('Trigalo');
+    const frames = await recordFrames(page, 'Trigalo');
+    release();
+    await expect(pageTitle(page)).toHaveText('Trigalo');
+    await expect(copyOf(page)).toHaveCount(0);
+    expect((await frames()).filter((frame) => frame.copy === frame.live)).toEqual([]);
+    await back(page);
+    await expect(pageTitle(page)).toHaveText('Marcalia');
+  });
+
+  test('with a game kept in the tab, a tap on the drawing shows no copy, and the kept game comes back', async ({ page }) => {
     await startGame(page, 'CONTINENTAL', { names: ['Ana', 'Bea'] });
     const drawing = await openDrawingOnly(page);
     await page.touchscreen.tap(drawing.centred.x, drawing.centred.y);

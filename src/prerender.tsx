@@ -48,11 +48,15 @@ export async function renderSetupCopy(): Promise<{ caption: string; html: string
       </StackContext.Provider>,
     ),
   );
+  const names: string[] = [];
   const rules: string[] = [];
-  const html = markup.replace(/<style data-emotion="[^"]*">([^<]*)<\/style>/g, (_style, css: string) => {
+  const html = markup.replace(/<style data-emotion="css ([^"]*)">([^<]*)<\/style>/g, (_style, written: string, css: string) => {
+    names.push(written);
     rules.push(css);
     return '';
   });
   if (/<style/.test(html)) throw new Error(`the setup page of ${caption} writes a style sheet that its copy would not take`);
-  return { caption, html: `<style>${rules.join('')}</style>${html}` };
+  // Named as Emotion names what it wrote on a server: should Emotion start while the copy shows, it
+  // takes the sheet as its own (into the head) and does not write those rules again for the live page.
+  return { caption, html: `<style data-emotion="css ${names.join(' ')}">${rules.join('')}</style>${html}` };
 }

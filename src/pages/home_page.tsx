@@ -13,7 +13,7 @@ import { shusiGo } from '../sushigo/game';
 import { trigalo } from '../trigalo/game';
 import { whenIdle } from '../util/speed/sheet_rehearsal';
 import { GameCarousel, shortestOffset, type GameCard } from './game_carousel';
-import { takeFirstInput, type FirstInput } from './home_page_first_input';
+import { showPageCopy, takeFirstInput, type FirstInput } from './home_page_first_input';
 import './home_page.css';
 
 const GAME_CARDS: readonly GameCard[] = [trigalo, continental, shusiGo].map((game) => ({
@@ -154,6 +154,8 @@ export function HomePage({ preloadPages, restored }: HomePageProps) {
       return;
     }
     launching.current = true;
+    // Unless it was drawn ahead, the page waits for its code: the build's copy of it, if any, shows meanwhile.
+    if (!kept && !copy && ahead.current?.caption !== caption) copy = showPageCopy(caption);
     try {
       const [[page, restorePage]] = await Promise.all([load(), preloadPages?.()]);
       const opened = kept ? restorePage(kept) : page;

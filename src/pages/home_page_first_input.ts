@@ -50,9 +50,9 @@ function keepsGame(): boolean {
  * `caption`, when it has one: inert and hidden from screen readers, as the
  * drawing is, so that nothing in it takes the focus or a tap.
  */
-function showCopy(root: HTMLElement, caption: string): HTMLElement | null {
+export function showPageCopy(caption: string, root = document.getElementById('root')): HTMLElement | null {
   const template = [...document.querySelectorAll<HTMLTemplateElement>('template[data-page-copy]')].find((t) => t.dataset.pageCopy === caption);
-  if (!template || keepsGame()) return null;
+  if (!root || !template || keepsGame()) return null;
   const copy = document.createElement('div');
   copy.className = PAGE_COPY_CLASS;
   copy.inert = true;
@@ -76,7 +76,7 @@ export function noteFirstInput(root: HTMLElement | null): void {
     if (input.kind === 'open' || input.kind === 'exit') noted = noted.filter((earlier) => earlier.kind !== 'swipe');
     // One tap opens one game: a second one, before the app is there to answer the first, waits its turn and is not done.
     if (input.kind !== 'swipe' && noted.some((earlier) => earlier.kind !== 'swipe')) return;
-    if (input.kind === 'open') input.copy = showCopy(root, input.caption);
+    if (input.kind === 'open') input.copy = showPageCopy(input.caption, root);
     noted.push(input);
     for (const listener of listeners) listener(input);
   };
