@@ -128,7 +128,11 @@ export class PageStack {
     const index = this.entries.findIndex((entry) => entry.id === id);
     if (index < 0) return;
     const closing = this.entries.slice(index);
-    for (const entry of closing) entry.closed = true;
+    for (const entry of closing) {
+      entry.closed = true;
+      // A page that never drew (it failed to) leaves no copy of itself over what lies under it.
+      entry.standIn?.remove();
+    }
     const opener = closing[0].opener;
     this.focus.handBack(opener);
     this.setEntries(this.entries.slice(0, index));
