@@ -46,9 +46,10 @@ function keepsGame(): boolean {
 }
 
 /**
- * Shows over the drawing the build's still copy of the setup page of the game
- * `caption`, when it has one: inert and hidden from screen readers, as the
- * drawing is, so that nothing in it takes the focus or a tap.
+ * Shows over the catalogue (its drawing, or the live one while the page's
+ * code loads) the build's still copy of the setup page of the game `caption`,
+ * when it has one: inert and hidden from screen readers, as the drawing is,
+ * so that nothing in it takes the focus or a tap. None while the tab keeps a game.
  */
 export function showPageCopy(caption: string, root = document.getElementById('root')): HTMLElement | null {
   const template = [...document.querySelectorAll<HTMLTemplateElement>('template[data-page-copy]')].find((t) => t.dataset.pageCopy === caption);
