@@ -35,7 +35,9 @@ function contentSecurityPolicyMeta(): Plugin {
 
 // The catalogue's first view is written into index.html, so that it paints
 // before the scripts have run: a server build of src/prerender.tsx renders
-// MyApp to HTML. The page's scripts then draw the same view over it.
+// MyApp to HTML. The page's scripts then draw the same view over it. Beside
+// it, in a <template> that costs no paint, goes the setup page of the card it
+// centres, which the first-input script shows on a tap before the app is in.
 function prerenderCatalogue(): Plugin {
   const root = fileURLToPath(new URL('.', import.meta.url));
   // One folder per build, so that two builds at once do not share the server bundle.
@@ -52,20 +54,44 @@ function prerenderCatalogue(): Plugin {
           logLevel: 'warn',
           plugins: [react()],
           // A server build takes a relative base as '/'; the pictures must keep the page's relative URLs.
+          // One file: it is imported under a fresh address each build, which chunks of its own would not share.
           define: { 'import.meta.env.BASE_URL': JSON.stringify('./') },
-          build: { ssr: 'src/prerender.tsx', outDir, emptyOutDir: true, rollupOptions: { output: { entryFileNames: 'prerender.mjs' } } },
+          build: { ssr: 'src/prerender.tsx', outDir, emptyOutDir: true, rollupOptions: { output: { entryFileNames: 'prerender.mjs', codeSplitting: false } } },
         });
         try {
-          const { renderCatalogue } = (await import(`${pathToFileURL(`${outDir}prerender.mjs`).href}?${Date.now()}`)) as { renderCatalogue: () => string };
+          const { renderCatalogue, renderSetupCopy } = (await import(`${pathToFileURL(`${outDir}prerender.mjs`).href}?${Date.now()}`)) as {
+            renderCatalogue: () => string;
+            renderSetupCopy: () => Promise<{ caption: string; html: string }>;
+          };
           const emptyRoot = '<div id="root"></div>';
           if (!html.includes(emptyRoot)) throw new Error(`index.html has no ${emptyRoot} to draw the catalogue into`);
-          return inlineStyleSheets(html.replace(emptyRoot, `<div id="root">${renderCatalogue()}</div>`), bundle ?? {});
+          const copy = await renderSetupCopy();
+          const sheets = copySheets(copy.html, html, bundle ?? {});
+          const template = `<template data-page-copy="${copy.caption.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}">${sheets}${copy.html}</template>`;
+          return inlineStyleSheets(html.replace(emptyRoot, `<div id="root">${renderCatalogue()}</div>${template}`), bundle ?? {});
         } finally {
           await rm(outDir, { recursive: true, force: true });
         }
       },
     },
   };
+}
+
+// The setup page's own style sheets load with its code, after the app has
+// started: its copy takes in, as one <style>, every sheet of the build that
+// styles a class it uses, besides those that the page links already.
+function copySheets(copy: string, html: string, bundle: OutputBundle): string {
+  const used = new Set([...copy.matchAll(/class="([^"]*)"/g)].flatMap(([, names]) => names.split(' ')));
+  const linked = new Set([...html.matchAll(/<link rel="stylesheet"[^>]* href="\.\/([^"]+\.css)">/g)].map(([, fileName]) => fileName));
+  const sheets = Object.values(bundle).filter((file): file is Rollup.OutputAsset => file.type === 'asset' && file.fileName.endsWith('.css') && !linked.has(file.fileName));
+  const needed = sheets.filter((sheet) => [...String(sheet.source).matchAll(/\.(-?[_a-zA-Z][\w-]*)/g)].some(([, name]) => used.has(name)));
+  return needed.length ? `<style>${needed.map((sheet) => sheetInPage(sheet)).join('')}</style>` : '';
+}
+
+/** A style sheet's text with its addresses, relative to the sheet's folder, made relative to the page. */
+function sheetInPage(sheet: Rollup.OutputAsset): string {
+  const folder = sheet.fileName.slice(0, sheet.fileName.lastIndexOf('/') + 1);
+  return String(sheet.source).replace(/url\((["']?)\.\//g, `url($1./${folder}`);
 }
 
 // The first view's style sheet (a kilobyte or two) comes inside the page: the
@@ -81,9 +107,7 @@ function inlineStyleSheets(html: string, bundle: OutputBundle): string {
     for (const chunk of Object.values(bundle)) {
       if (chunk.type === 'chunk') chunk.viteMetadata?.importedCss.delete(fileName);
     }
-    // Its addresses were relative to the sheet's folder; now they are relative to the page.
-    const folder = fileName.slice(0, fileName.lastIndexOf('/') + 1);
-    return `<style>${String(sheet.source).replace(/url\((["']?)\.\//g, `url($1./${folder}`)}</style>`;
+    return `<style>${sheetInPage(sheet)}</style>`;
   });
 }
 

@@ -1,7 +1,32 @@
 import type { Page } from '@playwright/test';
-import { catalogue, centredCard, expectLiveCatalogue, pageTitle } from './support/app';
+import { catalogue, centredCard, expectLiveCatalogue, field, pageTitle, scoreTable } from './support/app';
 import { expect, test } from './support/fixtures';
 import { back, swipe, type Point } from './support/gestures';
+import { startGame } from './support/play';
+
+/** The build's still copy of a setup page, shown over its drawing of the catalogue on a tap. */
+const copyOf = (page: Page) => page.locator('.page-copy');
+
+/**
+ * From now on, notes at every animation frame whether the copy is in the page
+ * and whether the live setup page titled `title` shows, so that a test can
+ * tell what each frame painted.
+ */
+async function recordFrames(page: Page, title: string) {
+  await page.evaluate((title) => {
+    const frames: { copy: boolean; live: boolean }[] = [];
+    (window as unknown as { __frames: typeof frames }).__frames = frames;
+    const sample = () => {
+      const live = [...document.querySelectorAll('h1')].some(
+        (h) => h.textContent === title && h.checkVisibility({ visibilityProperty: true }) && !h.closest('[aria-hidden="true"], [inert]'),
+      );
+      frames.push({ copy: document.querySelector('.page-copy') !== null, live });
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  }, title);
+  return () => page.evaluate(() => (window as unknown as { __frames: { copy: boolean; live: boolean }[] }).__frames);
+}
 
 /**
  * Loads the app with its entry script held back, so that the catalogue on
@@ -28,19 +53,81 @@ async function openDrawingOnly(page: Page) {
   };
 }
 
-test('a tap on the centred card before the app has started opens its setup page once, when it has', async ({ page }) => {
+test('a tap on the centred card before the app has started shows its setup page at once, and the app takes it over once', async ({ page }) => {
   const drawing = await openDrawingOnly(page);
   await page.touchscreen.tap(drawing.centred.x, drawing.centred.y);
+  // The copy: on screen, over the drawing, out of reach of the focus and of screen readers.
+  await expect(copyOf(page).locator('h1')).toHaveText('Trigalo');
+  await expect(copyOf(page)).toHaveAttribute('inert', '');
+  await expect(copyOf(page)).toHaveAttribute('aria-hidden', 'true');
+  await expect(pageTitle(page)).toHaveCount(0);
   // A second tap before the app is in opens nothing more.
   await page.touchscreen.tap(drawing.centred.x, drawing.centred.y);
-  await expect(page.locator('#root [inert] h1')).toHaveText('Marcalia');
+  await expect(copyOf(page)).toHaveCount(1);
+  const frames = await recordFrames(page, 'Trigalo');
   drawing.release();
   await expect(pageTitle(page)).toHaveText('Trigalo');
+  await expect(copyOf(page)).toHaveCount(0);
+  // Every frame showed the setup page, the copy or the live one, never both: the copy went in the frame that painted the live page.
+  const painted = await frames();
+  expect(painted.filter((frame) => frame.copy === frame.live)).toEqual([]);
+  // The live page as any opened page is: it has the focus, and its fields take typing.
+  await expect(page.locator('.page-layer:focus')).toContainText('Trigalo');
+  await field(page, 'Nº JUGADORES').pressSequentially('4');
+  await expect(field(page, 'Nº JUGADORES')).toHaveValue('4');
   // One page was pushed: one back action is the way back to the catalogue.
   await back(page);
   await expectLiveCatalogue(page);
   await expect(pageTitle(page)).toHaveText('Marcalia');
   await expect(centredCard(page)).toHaveText('TRIGALO');
+});
+
+test('the copy of the setup page follows a request for more contrast as the live page does', async ({ page }) => {
+  await page.emulateMedia({ contrast: 'more' });
+  const drawing = await openDrawingOnly(page);
+  await page.touchscreen.tap(drawing.centred.x, drawing.centred.y);
+  const look = (scope: string) =>
+    page.locator(`${scope} header`).evaluate((bar) => [getComputedStyle(bar).backgroundImage, getComputedStyle(bar.nextElementSibling!.querySelector('label')!).color]);
+  const copied = await look('.page-copy');
+  drawing.release();
+  await expect(pageTitle(page)).toHaveText('Trigalo');
+  expect(await look('#root .page-layer:not([aria-hidden])')).toEqual(copied);
+});
+
+test.describe('from the network alone', () => {
+  // Requests that the service worker answers never reach the test's routes, which hold scripts back.
+  test.use({ serviceWorkers: 'block' });
+
+  test('a tap on the live catalogue before the code of the setup page is in shows the copy until the page is', async ({ page }) => {
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/trigalo_home_page-[^/]*\.js$/, async (route) => {
+      await released;
+      await route.fallback();
+    });
+    await page.goto('./');
+    await expectLiveCatalogue(page);
+    await centredCard(page).tap();
+    await expect(copyOf(page).locator('h1')).toHaveText('Trigalo');
+    const frames = await recordFrames(page, 'Trigalo');
+    release();
+    await expect(pageTitle(page)).toHaveText('Trigalo');
+    await expect(copyOf(page)).toHaveCount(0);
+    expect((await frames()).filter((frame) => frame.copy === frame.live)).toEqual([]);
+    await back(page);
+    await expect(pageTitle(page)).toHaveText('Marcalia');
+  });
+
+  test('with a game kept in the tab, a tap on the drawing shows no copy, and the kept game comes back', async ({ page }) => {
+    await startGame(page, 'CONTINENTAL', { names: ['Ana', 'Bea'] });
+    const drawing = await openDrawingOnly(page);
+    await page.touchscreen.tap(drawing.centred.x, drawing.centred.y);
+    await expect(page.locator('#root [inert] h1')).toHaveText('Marcalia');
+    await expect(copyOf(page)).toHaveCount(0);
+    drawing.release();
+    await expect(scoreTable(page)).toBeVisible();
+    await expect(pageTitle(page)).toHaveText('Continental');
+  });
 });
 
 test('a swipe of the carousel before the app has started moves it once the app is in', async ({ page }) => {

@@ -9,33 +9,49 @@ import { cdp } from './timing.mjs';
  * Call before the first navigation. Notes in the page the time of the first
  * touch (its event time, so time spent queued behind a busy main thread
  * counts), the time that the setup page titled `title` was first on screen,
- * and how many setup pages of that game the document ever held shown: the
- * app bar's heading is looked for after every change of the page, and the
- * frame that has it is taken as painted at the next animation frame.
+ * the time that it was first live, and how many such pages the document ever
+ * showed. After every change of the page the app bar's headings are looked
+ * for, and the frame that has one is taken as painted at the next animation
+ * frame. On screen: the heading is visible (a page drawn ahead, hidden, is
+ * not), be it the live page or a still copy that the app shows in its place
+ * until the live page is in, inert and hidden from screen readers. Live: the
+ * heading is on screen outside anything inert or hidden, and its page holds a
+ * text field that takes typing (`typeIntoLivePage` checks that it does).
  */
 export async function watchSetupPage(page, caption) {
   await page.addInitScript((title) => {
-    const bench = (window.__benchTap = { touchedAt: null, paintedAt: null, shown: 0 });
+    const bench = (window.__benchTap = { touchedAt: null, paintedAt: null, liveAt: null, shownLive: 0, shownCopies: 0 });
     addEventListener('pointerdown', (event) => bench.touchedAt ?? (bench.touchedAt = event.timeStamp), { capture: true, passive: true });
     const seen = new WeakSet();
-    const shownHeadings = () =>
-      [...document.querySelectorAll('h1')].filter((h) => h.textContent === title && !h.closest('[aria-hidden="true"], [hidden], [inert]'));
+    const onScreen = (element) => element.checkVisibility({ visibilityProperty: true }) && !element.closest('[hidden]');
+    const isLive = (element) => !element.closest('[aria-hidden="true"], [hidden], [inert]');
+    /** The text field of the page that the heading heads: the first one of the heading's nearest ancestor that holds one. */
+    const fieldOf = (heading) => {
+      for (let box = heading.parentElement; box; box = box.parentElement) {
+        const field = box.querySelector('input:not([type]):not(:disabled), input[type="text"]:not(:disabled)');
+        if (field) return field;
+      }
+      return null;
+    };
     let checking = false;
     const check = () => {
       checking = false;
-      const headings = shownHeadings();
+      const headings = [...document.querySelectorAll('h1')].filter((h) => h.textContent === title && onScreen(h));
       for (const heading of headings) {
         if (seen.has(heading)) continue;
         seen.add(heading);
-        bench.shown += 1;
+        if (isLive(heading)) bench.shownLive += 1;
+        else bench.shownCopies += 1;
       }
       if (headings.length && bench.paintedAt === null) requestAnimationFrame(() => (bench.paintedAt ??= performance.now()));
+      const live = headings.find((h) => isLive(h) && fieldOf(h) && isLive(fieldOf(h)));
+      if (live && bench.liveAt === null) requestAnimationFrame(() => (bench.liveAt ??= performance.now()));
     };
     new MutationObserver(() => {
       if (checking) return;
       checking = true;
       requestAnimationFrame(check);
-    }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-hidden', 'hidden', 'inert', 'style'] });
+    }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-hidden', 'hidden', 'inert', 'style', 'class'] });
   }, TITLES[caption]);
 }
 
@@ -71,18 +87,45 @@ export async function tapAtFirstPaint(page, url, point) {
 }
 
 /**
- * What became of the tap: the time from the touch to the painted setup page,
- * or `lost` when none showed within `timeoutMs`; and how many setup pages
- * showed (one, unless the tap was done twice), after a settling second.
+ * What became of the tap: the time from the touch to the painted setup page
+ * and to the live one, or `lost` when it did not show within `timeoutMs`
+ * (`liveLost` when it never took typing); and how many setup pages showed,
+ * live and copies apart (one of each at most, unless the tap was done twice),
+ * after a settling second.
  */
 export async function tapOutcome(page, { timeoutMs = 10_000 } = {}) {
   const painted = await page
     .waitForFunction(() => window.__benchTap.paintedAt !== null && window.__benchTap.touchedAt !== null, undefined, { timeout: timeoutMs, polling: 100 })
     .then(() => true)
     .catch(() => false);
+  const live = await page
+    .waitForFunction(() => window.__benchTap.liveAt !== null && window.__benchTap.touchedAt !== null, undefined, { timeout: timeoutMs, polling: 100 })
+    .then(() => true)
+    .catch(() => false);
   await page.waitForTimeout(1000);
-  const { touchedAt, paintedAt, shown } = await page.evaluate(() => window.__benchTap);
-  return { lost: !painted, ms: painted ? paintedAt - touchedAt : NaN, shown };
+  const { touchedAt, paintedAt, liveAt, shownLive, shownCopies } = await page.evaluate(() => window.__benchTap);
+  const typed = live && (await typeIntoLivePage(page));
+  return {
+    lost: !painted,
+    ms: painted ? paintedAt - touchedAt : NaN,
+    liveLost: !typed,
+    liveMs: typed ? liveAt - touchedAt : NaN,
+    shown: Math.max(shownLive, shownCopies),
+  };
+}
+
+/** Whether the live setup page's first text field takes a digit typed on the keyboard (it is then emptied again). */
+async function typeIntoLivePage(page) {
+  const field = page.getByRole('textbox').first();
+  try {
+    await field.focus({ timeout: 5000 });
+    await page.keyboard.type('4');
+    const taken = (await field.inputValue()) === '4';
+    await page.keyboard.press('Backspace');
+    return taken;
+  } catch {
+    return false;
+  }
 }
 
 /** The centre of the centred card, as the catalogue lays it out (the build's drawing lays it out the same). */

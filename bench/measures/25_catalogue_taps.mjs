@@ -11,7 +11,10 @@ const OPEN_MS = 5000;
 // and made on a catalogue open for a while, its network quiet. Each is timed
 // from the touch to the frame that shows the setup page, beside the reference
 // page's cold first paint loaded in turn (A B A B). A tap whose setup page
-// never shows is lost; one that shows two setup pages was done twice.
+// never shows is lost; one that shows two setup pages was done twice. The
+// page painted may be the build's still copy, which shows until the app is
+// in: the row under each figure times the same tap until the live page takes
+// typing, and shows no budget (see bench/README.md).
 export async function measure(ctx) {
   const point = await centredCardPoint(ctx);
   const referenceFcp = () => ctx.withContext(async (context) => firstContentfulPaint(await ctx.newPage(context), ctx.referenceUrl));
@@ -40,6 +43,7 @@ export async function measure(ctx) {
   ]) {
     const [taps, reference] = await ctx.interleave(ctx.runs, tap, referenceFcp);
     ctx.log(`${figure}: ${taps.map((t) => (t.lost ? 'lost' : `${Math.round(t.ms)} ms`)).join(', ')}`);
+    ctx.log(`  … live: ${taps.map((t) => (t.liveLost ? 'lost' : `${Math.round(t.liveMs)} ms`)).join(', ')}`);
     rows.push(
       {
         figure,
@@ -49,6 +53,13 @@ export async function measure(ctx) {
         ratioOf: 'ref FCP',
         budget,
         budgetOn: 'ratio',
+      },
+      {
+        figure: '  … → setup page live',
+        unit: 'ms',
+        samples: taps.map((t) => t.liveMs),
+        ratioSamples: ctx.pairRatios(taps.map((t) => (t.liveLost ? Infinity : t.liveMs)), reference),
+        ratioOf: 'ref FCP',
       },
       { figure: `  taps ${when} lost`, samples: taps.map((t) => (t.lost ? 1 : 0)), unit: '', tally: true, budget: 0 },
       { figure: `  taps ${when} done twice`, samples: taps.map((t) => (t.shown > 1 ? 1 : 0)), unit: '', tally: true, budget: 0 },

@@ -13,7 +13,7 @@ import { shusiGo } from '../sushigo/game';
 import { trigalo } from '../trigalo/game';
 import { whenIdle } from '../util/speed/sheet_rehearsal';
 import { GameCarousel, shortestOffset, type GameCard } from './game_carousel';
-import { takeFirstInput, type FirstInput } from './home_page_first_input';
+import { showPageCopy, takeFirstInput, type FirstInput } from './home_page_first_input';
 import './home_page.css';
 
 const GAME_CARDS: readonly GameCard[] = [trigalo, continental, shusiGo].map((game) => ({
@@ -38,6 +38,17 @@ const GAME_PAGES: Record<string, () => Promise<[ReactNode, RestorePage]>> = {
  */
 export function preloadGamePage(caption: string): void {
   if (Object.hasOwn(GAME_PAGES, caption)) GAME_PAGES[caption]().catch(() => undefined);
+}
+
+/**
+ * The setup page of the card centred as the catalogue first opens, with its
+ * caption: the build draws a still copy of it, which a tap on the build's
+ * drawing of the catalogue shows until the app takes over.
+ */
+export async function firstCentredGamePage(): Promise<{ caption: string; page: ReactNode }> {
+  const { caption } = GAME_CARDS[new CatalogueState().currentIndex];
+  const [page] = await GAME_PAGES[caption]();
+  return { caption, page };
 }
 
 /**
@@ -134,11 +145,17 @@ export function HomePage({ preloadPages, restored }: HomePageProps) {
   /**
    * Opens a game's setup page and waits until it is closed. With `kept`, the
    * pages of a game kept across a reload are rebuilt instead, or, when they do
-   * not read back whole, given up and the catalogue stays.
+   * not read back whole, given up and the catalogue stays. `copy`: the still
+   * copy of the setup page on screen already, which the live page replaces.
    */
-  const launch = async (caption: string, load: () => Promise<[ReactNode, RestorePage]>, kept?: readonly unknown[]) => {
-    if (launching.current) return;
+  const launch = async (caption: string, load: () => Promise<[ReactNode, RestorePage]>, kept?: readonly unknown[], copy: Element | null = null) => {
+    if (launching.current) {
+      copy?.remove();
+      return;
+    }
     launching.current = true;
+    // Unless it was drawn ahead, the page waits for its code: the build's copy of it, if any, shows meanwhile.
+    if (!kept && !copy && ahead.current?.caption !== caption) copy = showPageCopy(caption);
     try {
       const [[page, restorePage]] = await Promise.all([load(), preloadPages?.()]);
       const opened = kept ? restorePage(kept) : page;
@@ -150,12 +167,14 @@ export function HomePage({ preloadPages, restored }: HomePageProps) {
       rebuild();
       const drawn = ahead.current;
       ahead.current = null;
-      if (drawn?.caption === caption && !kept) await drawn.page.show(<DrawnAhead>{opened}</DrawnAhead>);
+      if (drawn?.caption === caption && !kept && !copy) await drawn.page.show(<DrawnAhead>{opened}</DrawnAhead>);
       else {
         drawn?.page.discard();
-        await navigator.push(opened);
+        await navigator.push(opened, copy);
       }
     } catch (error) {
+      // The catalogue stays: the copy must not hide it.
+      copy?.remove();
       // A kept game that cannot be opened is given up (with its one warning), so that keeping and the history go on.
       if (kept) navigator.discardKept(`it could not be opened: ${String(error)}`);
       else warn(`The game could not be opened: ${String(error)}`);
@@ -166,14 +185,15 @@ export function HomePage({ preloadPages, restored }: HomePageProps) {
     rebuild();
   };
 
-  const _launchTrigaloPage = (kept?: readonly unknown[]) => launch('TRIGALO', GAME_PAGES.TRIGALO, kept);
-  const _launchContinentalPage = (kept?: readonly unknown[]) => launch('CONTINENTAL', GAME_PAGES.CONTINENTAL, kept);
-  const _launchShusiGoPage = (kept?: readonly unknown[]) => launch('SHUSI GO!', GAME_PAGES['SHUSI GO!'], kept);
+  const _launchTrigaloPage = (kept?: readonly unknown[], copy?: Element | null) => launch('TRIGALO', GAME_PAGES.TRIGALO, kept, copy);
+  const _launchContinentalPage = (kept?: readonly unknown[], copy?: Element | null) => launch('CONTINENTAL', GAME_PAGES.CONTINENTAL, kept, copy);
+  const _launchShusiGoPage = (kept?: readonly unknown[], copy?: Element | null) => launch('SHUSI GO!', GAME_PAGES['SHUSI GO!'], kept, copy);
 
-  const openGame = (caption: string, kept?: readonly unknown[]) => {
-    if (caption === 'TRIGALO') void _launchTrigaloPage(kept);
-    else if (caption === 'CONTINENTAL') void _launchContinentalPage(kept);
-    else if (caption === 'SHUSI GO!') void _launchShusiGoPage(kept);
+  const openGame = (caption: string, kept?: readonly unknown[], copy?: Element | null) => {
+    if (caption === 'TRIGALO') void _launchTrigaloPage(kept, copy);
+    else if (caption === 'CONTINENTAL') void _launchContinentalPage(kept, copy);
+    else if (caption === 'SHUSI GO!') void _launchShusiGoPage(kept, copy);
+    else copy?.remove();
   };
 
   useResume(
@@ -189,9 +209,13 @@ export function HomePage({ preloadPages, restored }: HomePageProps) {
   useEffect(() => {
     if (!emblaApi) return;
     const early = takeFirstInput();
-    if (restored) return;
+    if (restored) {
+      for (const input of early) if (input.kind === 'open') input.copy?.remove();
+      return;
+    }
     const answer = (input: FirstInput | undefined) => {
-      if (input?.kind === 'open') openGame(GAME_CARDS[input.index].caption);
+      // The card that the finger was on, by its caption: never another game, should the cards stand otherwise now.
+      if (input?.kind === 'open') openGame(GAME_CARDS.some((card) => card.caption === input.caption) ? input.caption : '', undefined, input.copy);
       else if (input?.kind === 'exit') setStayed(!navigator.closeApp());
     };
     const steps = early.reduce((sum, input) => sum + (input.kind === 'swipe' ? input.step : 0), 0);

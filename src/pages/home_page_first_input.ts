@@ -4,8 +4,15 @@
 // the drawing meanwhile: a tap on the centred card or on the exit card, a
 // swipe of the carousel. The catalogue does it as it takes over, once; what
 // reaches the live catalogue is no longer noted here.
+//
+// A tap on the centred card shows at once the build's still copy of that
+// game's setup page (drawn into a <template> of the page), inert as the
+// drawing is, until the app's live setup page takes its place.
+import { KEPT_KEY } from '../platform/kept_key';
+import { PAGE_COPY_CLASS } from '../platform/page_copy';
 
-export type FirstInput = { kind: 'swipe'; step: 1 | -1 } | { kind: 'open'; index: number } | { kind: 'exit' };
+/** A tap on a card: `copy`, the still copy of its setup page on screen, if one shows. */
+export type FirstInput = { kind: 'swipe'; step: 1 | -1 } | { kind: 'open'; index: number; caption: string; copy: HTMLElement | null } | { kind: 'exit' };
 
 /** A finger that moves this far, mostly sideways, over the carousel is swiping it. */
 const SWIPE_PX = 30;
@@ -24,9 +31,36 @@ const contains = (element: Element | null, x: number, y: number) => {
 function tapOn(drawing: Element, x: number, y: number): FirstInput | null {
   const items = [...drawing.querySelectorAll('.carousel-item')];
   const centred = items.findIndex((item) => item.getAttribute('aria-current') === 'true');
-  if (centred >= 0 && contains(items[centred], x, y)) return { kind: 'open', index: centred };
+  if (centred >= 0 && contains(items[centred], x, y)) return { kind: 'open', index: centred, caption: items[centred].textContent ?? '', copy: null };
   if (contains(drawing.querySelector('.option-card--button'), x, y)) return { kind: 'exit' };
   return null;
+}
+
+/** Whether the tab keeps a game: the app then rebuilds it and answers no tap on the drawing. */
+function keepsGame(): boolean {
+  try {
+    return sessionStorage.getItem(KEPT_KEY) !== null;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Shows over the catalogue (its drawing, or the live one while the page's
+ * code loads) the build's still copy of the setup page of the game `caption`,
+ * when it has one: inert and hidden from screen readers, as the drawing is,
+ * so that nothing in it takes the focus or a tap. None while the tab keeps a game.
+ */
+export function showPageCopy(caption: string, root = document.getElementById('root')): HTMLElement | null {
+  const template = [...document.querySelectorAll<HTMLTemplateElement>('template[data-page-copy]')].find((t) => t.dataset.pageCopy === caption);
+  if (!root || !template || keepsGame()) return null;
+  const copy = document.createElement('div');
+  copy.className = PAGE_COPY_CLASS;
+  copy.inert = true;
+  copy.setAttribute('aria-hidden', 'true');
+  copy.append(template.content.cloneNode(true));
+  root.after(copy);
+  return copy;
 }
 
 /**
@@ -43,6 +77,7 @@ export function noteFirstInput(root: HTMLElement | null): void {
     if (input.kind === 'open' || input.kind === 'exit') noted = noted.filter((earlier) => earlier.kind !== 'swipe');
     // One tap opens one game: a second one, before the app is there to answer the first, waits its turn and is not done.
     if (input.kind !== 'swipe' && noted.some((earlier) => earlier.kind !== 'swipe')) return;
+    if (input.kind === 'open') input.copy = showPageCopy(input.caption, root);
     noted.push(input);
     for (const listener of listeners) listener(input);
   };
@@ -86,7 +121,10 @@ export function onFirstInput(listener: (input: FirstInput) => void): () => void 
   return () => listeners.delete(listener);
 }
 
-/** Stops noting and hands over what was noted, once: the live catalogue answers from now on. */
+/**
+ * Stops noting and hands over what was noted, once: the live catalogue answers
+ * from now on. A copy shown for a tap is the taker's to remove.
+ */
 export function takeFirstInput(): FirstInput[] {
   stopNoting?.();
   stopNoting = () => {};

@@ -1,6 +1,6 @@
+import { KEPT_KEY as KEY } from './kept_key';
 import { warn } from './log';
 
-const KEY = 'marcalia.game';
 const VERSION = 1;
 
 /**

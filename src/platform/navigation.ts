@@ -6,8 +6,11 @@ import { closeApp } from './close_app';
 export type { PreparedPage };
 
 export interface Navigator {
-  /** Pushes a full page; resolves with what it pops, or `undefined` on a back action. */
-  push<R = void>(page: ReactNode): Promise<R | undefined>;
+  /**
+   * Pushes a full page; resolves with what it pops, or `undefined` on a back action. `standIn`: a still
+   * copy of the page on screen already, which the page replaces in the frame that first shows it.
+   */
+  push<R = void>(page: ReactNode, standIn?: Element | null): Promise<R | undefined>;
   /** Opens a modal dialog; resolves with its result, or `undefined` when closed without one. */
   openDialog<R = void>(dialog: ReactNode): Promise<R | undefined>;
   /** Draws, hidden, the page that is likely to be pushed next, so that it shows at once when it is. */
@@ -22,7 +25,7 @@ export function useNavigator(): Navigator {
   const stack = useStack();
   return useMemo(
     () => ({
-      push: <R,>(page: ReactNode) => stack.open<R>('page', page),
+      push: <R,>(page: ReactNode, standIn?: Element | null) => stack.open<R>('page', page, standIn),
       openDialog: <R,>(dialog: ReactNode) => stack.open<R>('dialog', dialog),
       prepare: (page: ReactNode) => stack.prepare(page),
       discardKept: (reason: string) => stack.discardKept(reason),

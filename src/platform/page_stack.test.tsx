@@ -123,6 +123,20 @@ describe('PageStackView', () => {
     expect(screen.getByRole('button', { name: 'root 1' })).toBeInTheDocument();
   });
 
+  it('a page pushed over its still copy takes its place, focused, without a way in of its own', () => {
+    const stack = new PageStack(null);
+    render(<PageStackView stack={stack} root={<p>root</p>} />);
+    const copy = document.body.appendChild(document.createElement('div'));
+    act(() => void stack.open('page', <p>live</p>, copy));
+    expect(copy.isConnected).toBe(false);
+    const layer = screen.getByText('live').closest('.page-layer');
+    expect(layer).toHaveFocus();
+    expect(layer).not.toHaveClass('page-layer--entering');
+    // Any other page comes in as ever.
+    act(() => void stack.open('page', <p>next</p>));
+    expect(screen.getByText('next').closest('.page-layer')).toHaveClass('page-layer--entering');
+  });
+
   it('Escape closes the topmost dialog with no result and gives the focus back to its opener', async () => {
     const user = userEvent.setup();
     render(<PageStackView stack={new PageStack(null)} root={<Opener />} />);

@@ -14,6 +14,11 @@ export interface StackEntry {
   readonly kind: EntryKind;
   /** What it draws: set again as a page drawn ahead of time is pushed. */
   node: ReactNode;
+  /**
+   * A still copy of the page already on screen in its place (see page_copy.ts): removed as the page is
+   * drawn, in the same frame, and the page comes in without its way in, since the copy has made it.
+   */
+  standIn?: Element | null;
   /** Element that had the focus when the entry opened; it gets it back on close. */
   opener: Element | null;
   closed: boolean;
@@ -69,8 +74,9 @@ export class PageStack {
     history?.onBack((depth) => this.backTo(depth));
   }
 
-  open<R>(kind: EntryKind, node: ReactNode): Promise<R | undefined> {
-    return this.enter<R>(this.newEntry(kind, node));
+  /** With `standIn`, see `StackEntry.standIn`. */
+  open<R>(kind: EntryKind, node: ReactNode, standIn: Element | null = null): Promise<R | undefined> {
+    return this.enter<R>({ ...this.newEntry(kind, node), standIn });
   }
 
   private newEntry(kind: EntryKind, node: ReactNode): StackEntry {
@@ -122,7 +128,11 @@ export class PageStack {
     const index = this.entries.findIndex((entry) => entry.id === id);
     if (index < 0) return;
     const closing = this.entries.slice(index);
-    for (const entry of closing) entry.closed = true;
+    for (const entry of closing) {
+      entry.closed = true;
+      // A page that never drew (it failed to) leaves no copy of itself over what lies under it.
+      entry.standIn?.remove();
+    }
     const opener = closing[0].opener;
     this.focus.handBack(opener);
     this.setEntries(this.entries.slice(0, index));

@@ -45,6 +45,14 @@ describe('PageStackBoundary', () => {
     return expect(dialog).resolves.toBeUndefined();
   });
 
+  it('takes away the still copy of a page that fails to draw over it', () => {
+    const stack = drawApp(() => <p>catálogo</p>);
+    const copy = document.body.appendChild(document.createElement('div'));
+    act(() => void stack.open('page', <Broken />, copy));
+    expect(screen.getByText('catálogo')).toBeInTheDocument();
+    expect(copy.isConnected).toBe(false);
+  });
+
   it('says so, rather than trying for ever, when the root page itself cannot be drawn', () => {
     drawApp(() => <Broken />);
     expect(screen.getByRole('alert')).toHaveTextContent('Algo ha fallado. Recarga la página para volver a empezar.');

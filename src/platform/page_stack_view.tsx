@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useSyncExternalStore, type KeyboardEvent as ReactKeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type KeyboardEvent as ReactKeyboardEvent, type ReactNode } from 'react';
 import { keepFocusNear, tabStopsIn } from './focus';
 import { PageStack, type StackEntry } from './page_stack';
 import { EntryContext, ShownContext, StackContext, type EntryHandle } from './stack_context';
@@ -121,7 +121,7 @@ function EntryView({ stack, entry, hidden, inert, prepared = false }: EntryViewP
     );
   }
   return (
-    <Layer hidden={hidden} inert={inert} entering waiting={prepared}>
+    <Layer hidden={hidden} inert={inert} entering waiting={prepared} standIn={entry.standIn}>
       {content}
     </Layer>
   );
@@ -134,17 +134,28 @@ interface LayerProps {
   entering?: boolean;
   /** An entering page drawn ahead of time: it waits, hidden, to be pushed. */
   waiting?: boolean;
+  /** See `StackEntry.standIn`. */
+  standIn?: Element | null;
   children: ReactNode;
 }
 
-function Layer({ hidden, inert, entering = false, waiting = false, children }: LayerProps) {
+/** The class of a page's layer; the build draws its still copies of a page with it too. */
+export function pageLayerClass(entering: boolean, waiting = false): string {
+  return ['page-layer', entering && 'page-layer--entering', waiting && 'page-layer--waiting'].filter(Boolean).join(' ');
+}
+
+function Layer({ hidden, inert, entering = false, waiting = false, standIn = null, children }: LayerProps) {
   const ref = useRef<HTMLDivElement>(null);
+  // Before the paint: the frame that shows the page no longer shows its copy.
+  useLayoutEffect(() => {
+    if (!waiting) standIn?.remove();
+  }, [waiting, standIn]);
   useEffect(() => {
     // A new page takes the focus, so keyboard and screen reader users start on it.
     if (entering && !waiting) ref.current?.focus({ preventScroll: true });
   }, [entering, waiting]);
   // A waiting page holds its way in at the start (see app_frame.css).
-  const className = ['page-layer', entering && 'page-layer--entering', waiting && 'page-layer--waiting'].filter(Boolean).join(' ');
+  const className = pageLayerClass(entering && !standIn, waiting);
   return (
     <div
       ref={ref}
