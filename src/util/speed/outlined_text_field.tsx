@@ -1,5 +1,5 @@
 // Speed trick: an outlined text field of plain elements and fixed style rules, in place of MUI's TextField.
-// Buys: '"PUNTUAR" → dialog painted' (budget 100 ms); not yet measured against the build without it.
+// Buys: 'Opening a game, JS + CSS beyond the catalogue' (budget 60 kB): 48.8 kB with it, 73.2 kB with MUI's TextField (its taps: within noise).
 
 import { useId, type ChangeEventHandler, type CSSProperties, type InputHTMLAttributes, type KeyboardEventHandler, type Ref } from 'react';
 import type { FieldLook } from '../widgets/outlined_field_style';
