@@ -26,7 +26,7 @@ export interface OutlinedTextFieldProps {
  * sheet: taking the focus draws nothing again, which matters in a dialog that
  * opens over a long score sheet.
  */
-export function OutlinedTextField({ label, helperText, fullWidth = false, look, style, slotProps, onKeyDown, value, ...input }: OutlinedTextFieldProps) {
+export function OutlinedTextField({ label, helperText, fullWidth = false, look, style, slotProps, onKeyDown, value, inputRef, ...input }: OutlinedTextFieldProps) {
   const id = useId();
   const helperTextId = helperText ? `${id}-helper-text` : undefined;
   const { 'aria-describedby': describedBy, ...htmlInput } = slotProps?.htmlInput ?? {};
@@ -41,6 +41,7 @@ export function OutlinedTextField({ label, helperText, fullWidth = false, look, 
         <input
           {...htmlInput}
           {...input}
+          ref={inputRef}
           value={value}
           id={id}
           className="outlined-field__input"
