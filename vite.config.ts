@@ -228,7 +228,7 @@ export default defineConfig({
   ],
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.mjs'],
+    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.mjs', 'bench/**/*.test.mjs'],
     setupFiles: ['src/test_setup.ts'],
     css: false,
     // A bound against hangs, not a measure: a whole game played through a

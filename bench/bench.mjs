@@ -1,4 +1,5 @@
 // npm run bench [-- --no-build] [-- --only name] [-- --dist folder] [-- --attempts n] [-- --runs n]
+//               [-- --against folder [--against folder …]] [-- --scene text]
 // Builds the app, serves it beside a reference page, measures each figure of
 // bench/measures/*.mjs in Chromium at a phone's size with the CPU slowed, and
 // prints a table beside the budgets (bench/README.md tells how each figure is
@@ -11,6 +12,10 @@
 // taken again, up to `--attempts` times in all, and every attempt counts: a
 // figure is the median of the runs of all its attempts, and each attempt's
 // own median and steal are printed beside it. No attempt is ever left out.
+//
+// With --against, this build and the others named are measured in one run,
+// interleaved round by round (bench/lib/side_by_side.mjs), and the table gives
+// each figure for every build and whether the difference is beyond the noise.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { availableParallelism, cpus } from 'node:os';
@@ -22,6 +27,7 @@ import { CHROMIUM_ARGS, findChromium, missingChromiumMessage, PHONE } from '../e
 import { cpuTimes, stolenShare } from './lib/host.mjs';
 import { markdownTable, textTable } from './lib/report.mjs';
 import { startServer } from './lib/server.mjs';
+import { poolSideBySide, roundOrder, sideBySideTable } from './lib/side_by_side.mjs';
 import { interleave, median, pairRatios, spread, verdict } from './lib/stats.mjs';
 import { firstContentfulPaint, throttleCpu } from './lib/timing.mjs';
 
@@ -41,6 +47,10 @@ const { values: options } = parseArgs({
     attempts: { type: 'string', default: '3' },
     // Fewer than 9 is for trying a measure out: the table then says it is no result.
     runs: { type: 'string', default: String(MIN_RUNS) },
+    // Other builds to measure beside this one, interleaved in one run.
+    against: { type: 'string', multiple: true },
+    // Only the plays of 60_turns whose label holds this text (e.g. "Trigalo 99, turn 1,000").
+    scene: { type: 'string', multiple: true },
   },
 });
 const ATTEMPTS = Math.max(1, Number.parseInt(options.attempts, 10) || 1);
@@ -174,10 +184,109 @@ async function referenceFirstPaint(ctx) {
   return { figure: 'Reference page first contentful paint, cold cache ("ref FCP")', unit: 'ms', samples, steal };
 }
 
+/** What every measure is given: the browser, the server, the build's folder and URL, and helpers. */
+function makeContext(browser, server, dist, appPath = '/app/') {
+  return {
+    browser,
+    server,
+    dist,
+    origin: server.origin,
+    appUrl: `${server.origin}${appPath}`,
+    referenceUrl: `${server.origin}/reference/`,
+    cpuRate: CPU_RATE,
+    runs: RUNS,
+    scenes: options.scene ?? [],
+    median,
+    interleave,
+    pairRatios,
+    /** A fresh browser context (empty cache, no service worker) with the phone's screen. */
+    newContext: () => browser.newContext(PHONE),
+    /** A page in `context`, its CPU slowed `cpuRate` times unless told otherwise. */
+    async newPage(context, { cpuRate = CPU_RATE } = {}) {
+      const page = await context.newPage();
+      if (cpuRate > 1) await throttleCpu(page, cpuRate);
+      return page;
+    },
+    /** Runs `fn` with a fresh context and closes it afterwards. */
+    async withContext(fn) {
+      const context = await browser.newContext(PHONE);
+      try {
+        return await fn(context);
+      } finally {
+        await context.close();
+      }
+    },
+    log: (message) => console.log(`  ${message}`),
+    /** The row of a figure that could not be measured; the bench then exits non-zero. */
+    broken(figure, error) {
+      const message = error instanceof Error ? error.message : String(error);
+      console.log(`  ${figure}: ${message}`);
+      return { figure, value: 'error', unit: '', error: message };
+    },
+  };
+}
+
+/**
+ * This build and each --against build in one run: every measure taken one
+ * run at a time, the builds in turn within each round and the order turned
+ * round by round. Measures that count bytes are taken once per build.
+ */
+async function sideBySide(executablePath) {
+  const folders = [options.dist ? resolve(options.dist) : join(root, 'dist'), ...options.against.map((folder) => resolve(folder))];
+  const labels = folders.map((_, i) => String.fromCharCode(65 + i));
+  const paths = folders.map((_, i) => (i === 0 ? '/app/' : `/app-${labels[i].toLowerCase()}/`));
+  const server = await startServer({ ...Object.fromEntries(paths.map((path, i) => [path, folders[i]])), '/reference/': join(here, 'reference') });
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  const version = browser.version();
+  const entries = [];
+  const errors = [];
+  const start = cpuTimes();
+  try {
+    const contexts = folders.map((folder, i) => ({ ...makeContext(browser, server, folder, paths[i]), runs: 1 }));
+    for (const { file, module } of await loadMeasures()) {
+      const rounds = module.timed === false ? 1 : RUNS;
+      const taken = [];
+      for (let round = 0; round < rounds; round++) {
+        const byBuild = [];
+        for (const build of roundOrder(folders.length, round)) {
+          console.log(`Measuring ${file}, round ${round + 1} of ${rounds}, build ${labels[build]}…`);
+          const { measured } = await attempt(file, module, contexts[build]);
+          for (const row of measured) if (row.error) errors.push({ measure: file, build: labels[build], figure: row.figure, error: row.error });
+          byBuild[build] = measured;
+        }
+        taken.push(byBuild);
+      }
+      for (const entry of poolSideBySide(taken, folders.length, { timed: module.timed !== false })) entries.push({ ...entry, source: file });
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  const date = new Date();
+  const heading = {
+    date: `${date.toISOString().slice(0, 16).replace('T', ' ')} UTC`,
+    chromium: version,
+    cpuRate: CPU_RATE,
+    rounds: RUNS,
+    builds: folders.map((folder, i) => (i === 0 && !options.dist ? commitMeasured() : folder)),
+    totalSteal: stolenShare(start, cpuTimes()),
+  };
+  console.log('');
+  console.log(sideBySideTable(heading, labels, entries));
+  if (errors.length) console.log(`\nCould not measure (${errors.length}): ${errors.map((e) => `${e.build} ${e.figure}: ${e.error}`).join('; ')}`);
+  const out = join(here, 'results');
+  mkdirSync(out, { recursive: true });
+  writeFileSync(join(out, 'side_by_side.json'), `${JSON.stringify({ ...heading, date: date.toISOString(), labels, entries, errors }, null, 2)}\n`);
+  writeFileSync(join(out, 'side_by_side.md'), sideBySideTable(heading, labels, entries, { markdown: true }));
+  console.log('Written to bench/results/side_by_side.json and bench/results/side_by_side.md');
+  if (errors.length) process.exitCode = 1;
+}
+
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(missingChromiumMessage());
   if (!options['no-build'] && !options.dist) build();
+  if (options.against?.length) return sideBySide(executablePath);
   const commit = commitMeasured();
 
   const dist = options.dist ? resolve(options.dist) : join(root, 'dist');
@@ -189,43 +298,7 @@ async function main() {
   const steal = {};
   const start = cpuTimes();
   try {
-    const ctx = {
-      browser,
-      server,
-      dist,
-      origin: server.origin,
-      appUrl: `${server.origin}/app/`,
-      referenceUrl: `${server.origin}/reference/`,
-      cpuRate: CPU_RATE,
-      runs: RUNS,
-      median,
-      interleave,
-      pairRatios,
-      /** A fresh browser context (empty cache, no service worker) with the phone's screen. */
-      newContext: () => browser.newContext(PHONE),
-      /** A page in `context`, its CPU slowed `cpuRate` times unless told otherwise. */
-      async newPage(context, { cpuRate = CPU_RATE } = {}) {
-        const page = await context.newPage();
-        if (cpuRate > 1) await throttleCpu(page, cpuRate);
-        return page;
-      },
-      /** Runs `fn` with a fresh context and closes it afterwards. */
-      async withContext(fn) {
-        const context = await browser.newContext(PHONE);
-        try {
-          return await fn(context);
-        } finally {
-          await context.close();
-        }
-      },
-      log: (message) => console.log(`  ${message}`),
-      /** The row of a figure that could not be measured; the bench then exits non-zero. */
-      broken(figure, error) {
-        const message = error instanceof Error ? error.message : String(error);
-        console.log(`  ${figure}: ${message}`);
-        return { figure, value: 'error', unit: '', error: message };
-      },
-    };
+    const ctx = makeContext(browser, server, dist);
 
     console.log('Measuring the reference page\'s first paint…');
     const reference = await referenceFirstPaint(ctx);

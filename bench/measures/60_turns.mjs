@@ -28,9 +28,18 @@ async function play(ctx, game) {
   });
 }
 
+/** Whether a play is measured: every one unless `--scene` names some (a part of their label). */
+const wanted = (ctx, label) => !ctx.scenes?.length || ctx.scenes.some((part) => label.includes(part));
+
 export async function measure(ctx) {
   const rows = [];
   for (const scene of SCENES) {
+    const earlyLabel = `${scene.label.split(',')[0]}, ${scene.early.label}`;
+    if (!wanted(ctx, scene.label) && !wanted(ctx, earlyLabel)) continue;
+    if (!wanted(ctx, scene.label) || !wanted(ctx, earlyLabel)) {
+      rows.push(...(await oneScene(ctx, scene, wanted(ctx, scene.label))));
+      continue;
+    }
     const late = await play(ctx, scene.game());
     const early = await play(ctx, scene.early.game());
     ctx.log(`${scene.label}: ${late.how}; ${scene.early.label}: ${early.how}`);
@@ -49,4 +58,16 @@ export async function measure(ctx) {
     ctx.log(`${scene.label}: kept game ${(late.first.chars / 1000).toFixed(1)} k characters, ${ctx.median(late.rest.map((t) => t.saves))} writes per score`);
   }
   return rows;
+}
+
+/** One play of a scene alone (far into the game, or near its start), for a side-by-side run that needs no more. */
+async function oneScene(ctx, scene, far) {
+  const label = far ? scene.label : `${scene.label.split(',')[0]}, ${scene.early.label}`;
+  const played = await play(ctx, far ? scene.game() : scene.early.game());
+  ctx.log(`${label}: ${played.how}`);
+  return [
+    { figure: `${label}: "Aceptar" → sheet painted`, unit: 'ms', budget: far ? 50 : undefined, samples: played.rest.map((t) => t.accept) },
+    { figure: `${label}: "PUNTUAR" → dialog painted`, unit: 'ms', budget: far ? 100 : undefined, samples: played.rest.map((t) => t.open) },
+    { figure: '  first opening after the load', value: played.first.open, unit: 'ms' },
+  ];
 }

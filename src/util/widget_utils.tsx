@@ -78,7 +78,7 @@ interface AlertDialogProps {
 }
 
 // Speed trick: the dialog frame of plain elements and dialog_frame.css, in place of MUI's Dialog.
-// Buys: '"PUNTUAR" → dialog painted' (budget 100 ms); not yet measured against the build without it.
+// Buys: '"PUNTUAR" → dialog painted' (100 ms): 96 ms (80–148) with it, 106 (88–188) with MUI's, within noise; kept, as MUI's Modal hides the page behind from screen readers.
 function AlertDialog({ icon, title, titleBarColour, backgroundColour, buttons, describedBy, children }: AlertDialogProps) {
   const titleId = useId();
   // The page stack keeps the focus in the dialog and gives it back to the

@@ -15,7 +15,7 @@ import { MessageExitDialog } from '../dialogs/message_exit_dialog';
 import { MessageRestartDialog } from '../dialogs/message_restart_dialog';
 import { WinDialog } from '../dialogs/win_dialog';
 import { shusiGo } from '../game';
-import { newPlayer, type PlayerModel } from '../model/players_model';
+import type { PlayerModel } from '../model/players_model';
 import { formatTotal, roundHalfAwayFromZero } from '../model/score_checks';
 import { readRecord, rules, type Action, type Setup } from '../model/game_actions';
 import { ScoreTableModel } from '../model/score_table_model';
@@ -118,4 +118,4 @@ export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept
   );
 }
 
-export const { restoreScoreTablePage, SampleScoreTablePage } = sheetEntries(ScoreTablePage, readRecord, (seat, name) => newPlayer(seat, name));
+export const { restoreScoreTablePage } = sheetEntries(ScoreTablePage, readRecord);

@@ -13,7 +13,7 @@ import { MessageExitDialog } from '../dialogs/message_exit_dialog';
 import { MessageRestartDialog } from '../dialogs/message_restart_dialog';
 import { WinDialog } from '../dialogs/win_dialog';
 import { trigalo } from '../game';
-import { newPlayer, type PlayerModel } from '../model/players_model';
+import type { PlayerModel } from '../model/players_model';
 import { readRecord, rules, setupOf, type Action, type Setup } from '../model/game_actions';
 import { ScoreTableModel } from '../model/score_table_model';
 import { shareText } from '../model/share_text';
@@ -103,7 +103,4 @@ export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept
   );
 }
 
-/** A race to a small maximum, for the sample sheet. */
-const SAMPLE_MAXIMUM = 100;
-
-export const { restoreScoreTablePage, SampleScoreTablePage } = sheetEntries(ScoreTablePage, readRecord, (seat, name) => newPlayer(seat, name, SAMPLE_MAXIMUM));
+export const { restoreScoreTablePage } = sheetEntries(ScoreTablePage, readRecord);

@@ -37,15 +37,13 @@ export function deferred<P extends object>(load: () => Promise<ComponentType<P>>
   return { Component, preload };
 }
 
-/** A game's score sheet module: its page, and the sample sheet drawn ahead of it. */
+/** A game's score sheet module. */
 interface SheetModule<P> {
   ScoreTablePage: ComponentType<P>;
-  SampleScoreTablePage: ComponentType;
 }
 
-/** A game's score sheet and its sample, from one module loaded once; `preload` settles when both draw at once. */
+/** A game's score sheet, from its module loaded once; `preload` settles when it draws at once. */
 export function deferredSheet<P extends object>(load: () => Promise<SheetModule<P>>) {
   const page = deferred(() => load().then((module) => module.ScoreTablePage));
-  const sample = deferred(() => load().then((module) => module.SampleScoreTablePage));
-  return { page, sample, preload: () => Promise.all([page.preload(), sample.preload()]).then(() => undefined) };
+  return { page, preload: page.preload };
 }

@@ -9,9 +9,8 @@ import type { KeptChild } from '../keeping/kept_pages';
 import { PlayersToComeContext } from './players_to_come';
 import { SetupText } from './setup_text';
 import { useSheetAhead } from '../speed/sheet_ahead';
-import { useSheetRehearsal, whenIdle } from '../speed/sheet_rehearsal';
+import { whenIdle } from '../speed/when_idle';
 import { SetupButton, SetupField, type SetupFieldEntry } from './setup_layout';
-import { warmUpScoreSheet } from '../speed/sheet_warm_up';
 
 export { SetupText, type SetupFieldEntry };
 
@@ -27,8 +26,6 @@ export interface SetupPageProps<P> {
   resetear: () => void;
   /** A new score sheet for the named players. */
   scoreTablePage: (players: P[]) => ReactNode;
-  /** A score sheet of sample players, drawn hidden while the players are named, so that the real one opens sooner. */
-  sampleSheet?: () => ReactNode;
   /** A new rules page of the game, for AYUDA. */
   helpPage: () => ReactNode;
   /** What the game keeps across a reload beside its fields' text, given back to it by `readKeptSetup`. */
@@ -52,7 +49,6 @@ export interface SetupPageLoads {
 function preparePlay(load: SetupPageLoads): void {
   load.naming().catch(() => undefined);
   load.scoreTable().catch(() => undefined);
-  warmUpScoreSheet();
 }
 
 /**
@@ -60,13 +56,12 @@ function preparePlay(load: SetupPageLoads): void {
  * and SALIR under them. Every operation redraws the page; what the fields hold
  * lives in the game's own state, so it stays while a pushed page is open.
  */
-export function SetupPage<P>({ game, fields, jugar, resetear, scoreTablePage, sampleSheet, helpPage, keep, resume, load }: SetupPageProps<P>) {
+export function SetupPage<P>({ game, fields, jugar, resetear, scoreTablePage, helpPage, keep, resume, load }: SetupPageProps<P>) {
   usePortraitLock();
   const page = usePage();
   const navigator = useNavigator();
   const rebuild = useRebuild();
   const starting = useRef(false);
-  const rehearsal = useSheetRehearsal(sampleSheet);
   const ahead = useSheetAhead(game, load.scoreTable, scoreTablePage);
   useKeep(() => ({ page: 'setup', fields: fields.map(({ field }) => ({ text: field.text, message: field.message })), state: keep?.() ?? null }));
 
@@ -103,7 +98,6 @@ export function SetupPage<P>({ game, fields, jugar, resetear, scoreTablePage, sa
   const _showInsertPlayerDialog = (insertPlayerDialog: ReactNode) =>
     opening(async () => {
       if (!(await loaded(load.naming))) return;
-      load.scoreTable().then(rehearsal.start, () => undefined);
       const sheet = ahead.begin();
       const players = await navigator.openDialog<P[]>(
         // The dialog makes the game's own records: they are the page's P.
@@ -199,7 +193,6 @@ export function SetupPage<P>({ game, fields, jugar, resetear, scoreTablePage, sa
         </Box>
         {space}
       </Box>
-      {rehearsal.view}
       {ahead.view}
     </>
   );

@@ -6,8 +6,8 @@ import type { SetupPageLoads } from './setup_page';
 /** Where a game's setup page finds the pages it opens, each a module loaded when first needed. */
 export interface SetupModules<N, P, M> {
   naming: () => Promise<ComponentType<N>>;
-  /** The score sheet's module: its page and the sample sheet drawn ahead of it. */
-  sheet: () => Promise<{ ScoreTablePage: ComponentType<{ players: P[]; kept?: KeptSheet<M> }>; SampleScoreTablePage: ComponentType }>;
+  /** The score sheet's module. */
+  sheet: () => Promise<{ ScoreTablePage: ComponentType<{ players: P[]; kept?: KeptSheet<M> }> }>;
   help: () => Promise<ComponentType>;
   /** Reads back the game of a kept score sheet. */
   readModel: (value: unknown) => M | undefined;
@@ -28,7 +28,6 @@ export function setupPages<N extends object, P, M extends { players: P[] }>(modu
     pages: {
       load,
       scoreTablePage: (players: P[]): ReactNode => <sheet.page.Component players={players} />,
-      sampleSheet: (): ReactNode => <sheet.sample.Component />,
       helpPage: (): ReactNode => <HelpPage.Component />,
     },
     restoreScoreTablePage: sheetRestorer(modules.readModel, sheet.page),

@@ -1,5 +1,5 @@
 // Speed trick: an outlined text field of plain elements and fixed style rules, in place of MUI's TextField.
-// Buys: '"PUNTUAR" → dialog painted' (budget 100 ms); not yet measured against the build without it.
+// Buys: 'Opening a game, JS + CSS beyond the catalogue' (budget 60 kB): 48.8 kB with it, 73.2 kB with MUI's TextField (its taps: within noise).
 
 import { useId, type ChangeEventHandler, type CSSProperties, type InputHTMLAttributes, type KeyboardEventHandler, type Ref } from 'react';
 import type { FieldLook } from '../widgets/outlined_field_style';
@@ -26,7 +26,7 @@ export interface OutlinedTextFieldProps {
  * sheet: taking the focus draws nothing again, which matters in a dialog that
  * opens over a long score sheet.
  */
-export function OutlinedTextField({ label, helperText, fullWidth = false, look, style, slotProps, onKeyDown, value, ...input }: OutlinedTextFieldProps) {
+export function OutlinedTextField({ label, helperText, fullWidth = false, look, style, slotProps, onKeyDown, value, inputRef, ...input }: OutlinedTextFieldProps) {
   const id = useId();
   const helperTextId = helperText ? `${id}-helper-text` : undefined;
   const { 'aria-describedby': describedBy, ...htmlInput } = slotProps?.htmlInput ?? {};
@@ -41,6 +41,7 @@ export function OutlinedTextField({ label, helperText, fullWidth = false, look, 
         <input
           {...htmlInput}
           {...input}
+          ref={inputRef}
           value={value}
           id={id}
           className="outlined-field__input"
