@@ -11,7 +11,7 @@ import { integer, literal, record, type Reader } from '../rules/kept_reader';
 import { continental } from '../continental/game';
 import { shusiGo } from '../sushigo/game';
 import { trigalo } from '../trigalo/game';
-import { whenIdle } from '../util/speed/sheet_rehearsal';
+import { whenIdle } from '../util/speed/when_idle';
 import { GameCarousel, shortestOffset, type GameCard } from './game_carousel';
 import { showPageCopy, takeFirstInput, type FirstInput } from './home_page_first_input';
 import './home_page.css';
