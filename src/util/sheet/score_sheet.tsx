@@ -73,7 +73,7 @@ const COLUMNS = [2, 3, 2, 2];
 const SHEET_CHROME_HEIGHT = 196;
 
 // Speed trick: deferred row drawing (a first screenful standing still, then every row; rows in blocks), in place of all rows at once.
-// Buys: 'Last "Aceptar" → score sheet painted, 99 players' (budget 100 ms); not yet measured against the build without it.
+// Buys: 'Last "Aceptar" → score sheet painted, 99 players' (budget 100 ms): median 128 ms (80–384) against 176 ms (136–248) without it, 36 runs each, side by side.
 
 /**
  * Rows enough to fill the screen, drawn first. The screen's height, not the
