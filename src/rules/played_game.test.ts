@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PlayedGame, replay, type GameRules } from './played_game';
+import { CHECKPOINT_EVERY as EVERY, PlayedGame, replay, type GameRules } from './played_game';
 
 /** A small game: each action adds points to a seat, which keeps its list of them; a negative total is refused. */
 class Tally {
@@ -35,7 +35,7 @@ function expectSameAs(played: PlayedGame<number, Add, Tally>, list: Add[]): void
 
 describe('PlayedGame undo', () => {
   // Across the copies the game keeps of itself: before, on and after each one, and down to the start.
-  it.each([1, 15, 16, 17, 32, 33, 50])('takes back every action of %i, one by one, to the game its other actions make', (count) => {
+  it.each([1, EVERY - 1, EVERY, EVERY + 1, 2 * EVERY, 2 * EVERY + 1, 3 * EVERY + 2])('takes back every action of %i, one by one, to the game its other actions make', (count) => {
     const list = actions(count);
     const played = playedWith(list);
     for (let left = count - 1; left >= 0; left--) {
@@ -47,24 +47,24 @@ describe('PlayedGame undo', () => {
   });
 
   it('never plays again from a copy that the actions taken back had made', () => {
-    const first = actions(20);
+    const first = actions(EVERY + 4);
     const played = playedWith(first);
     for (let i = 0; i < 6; i++) played.undo();
-    const then = [...first.slice(0, 14), ...actions(6, 5)];
-    for (const action of then.slice(14)) played.play(action);
+    const then = [...first.slice(0, EVERY - 2), ...actions(6, 5)];
+    for (const action of then.slice(EVERY - 2)) played.play(action);
     played.undo();
     expectSameAs(played, then.slice(0, -1));
   });
 
   it('is not reached by what is done to the game after a copy of it was kept', () => {
-    const list = actions(18);
+    const list = actions(EVERY + 2);
     const played = playedWith(list);
     // The sheet's dialogs change the game's records in place.
     played.game.players[0].points.push(999);
     played.game.players[0].total += 999;
     played.undo();
     played.undo();
-    expectSameAs(played, list.slice(0, 16));
+    expectSameAs(played, list.slice(0, EVERY));
   });
 
   it('refuses an action the rules refuse, and keeps no note of it', () => {

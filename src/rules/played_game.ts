@@ -39,10 +39,10 @@ function copyOf<T>(value: T): T {
  * Every this many actions the game keeps a copy of itself, so that an undo
  * plays at most this many again. Speed: a thousand turns of 99 players
  * replayed whole cost "Deshacer" → sheet painted several times its budget,
- * and each action played again ranks the whole table. A copy of 99 players
- * every 16 actions keeps a thousand turns' copies near a megabyte.
+ * since each action played again ranks the whole table. A copy every 16
+ * actions instead of 64 made no difference beyond the noise on that figure.
  */
-export const CHECKPOINT_EVERY = 16;
+export const CHECKPOINT_EVERY = 64;
 
 /**
  * A game in play and its record. The sheet plays it with the game's own
