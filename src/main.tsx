@@ -1,5 +1,4 @@
 import { lazy, startTransition, StrictMode, Suspense, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
 import '@fontsource/gelasio/latin-400.css';
 import '@fontsource/gelasio/latin-500.css';
 import '@fontsource/gelasio/latin-700.css';
@@ -91,17 +90,21 @@ function getReadyForFirstInput(): void {
 }
 
 function main(): void {
-  // The build has drawn the catalogue into the page already; this render draws the same, now alive.
-  // As a transition it yields to the browser now and then instead of holding the page in one long task.
-  // The page stack's boundary tells of what it catches, once, as a warning.
-  const root = createRoot(document.getElementById('root')!, { onCaughtError: () => {} });
   const kept = sessionKeptStore();
   // A game kept in this tab comes back as it was left.
   const restored = kept?.read() ?? undefined;
   const stack = createPageStack(window, kept, restored !== undefined);
   const keptCode = loadKeptGame(restored);
   if (!restored) getReadyForFirstInput();
-  startTransition(() => root.render(<MyApp stack={stack} kept={kept} restored={restored} keptCode={keptCode} />));
+  // ReactDOM, loaded beside this script, runs in a task of its own: two shorter tasks leave the main
+  // thread free in between for the input that the build's drawing takes.
+  void import('react-dom/client').then(({ createRoot }) => {
+    // The page stack's boundary tells of what it catches, once, as a warning.
+    const root = createRoot(document.getElementById('root')!, { onCaughtError: () => {} });
+    // The build has drawn the catalogue into the page already; this render draws the same, now alive.
+    // As a transition it yields to the browser now and then instead of holding the page in one long task.
+    startTransition(() => root.render(<MyApp stack={stack} kept={kept} restored={restored} keptCode={keptCode} />));
+  });
 }
 
 // The build also renders MyApp, to write the catalogue into index.html; only the browser starts the app.
