@@ -2,7 +2,7 @@
 // frame that shows the game's setup page: made at the catalogue's first paint
 // (the build's drawing, before or while the app's script takes over), or on a
 // catalogue that has long finished loading.
-import { TITLES } from './app.mjs';
+import { openCatalogue, TITLES } from './app.mjs';
 import { cdp } from './timing.mjs';
 
 /**
@@ -132,8 +132,10 @@ async function typeIntoLivePage(page) {
 export async function centredCardPoint(ctx) {
   return ctx.withContext(async (context) => {
     const page = await ctx.newPage(context, { cpuRate: 1 });
-    await page.goto(ctx.appUrl, { waitUntil: 'load' });
-    const box = await page.locator('[aria-current="true"].carousel-item').first().boundingBox();
+    // Measured on the live catalogue: the app replaces the build's drawing whole as it takes over,
+    // and a card of the drawing measured at that moment is already gone.
+    await openCatalogue(page, ctx.appUrl);
+    const box = await page.getByRole('region', { name: 'Juegos', exact: true }).locator('button[aria-current="true"]').boundingBox();
     if (!box) throw new Error('the catalogue shows no centred card');
     return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   });
