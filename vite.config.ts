@@ -130,7 +130,7 @@ function checkPreloadedStyleSheets(): Plugin {
 }
 
 // Speed trick: ReactDOM is a chunk of its own, loaded ahead beside the entry and run in a task after it.
-// It replaces one start-up task of both; longest start-up task 234 (200–276) → 127 (95–172) ms, 9 runs each.
+// It replaces one start-up task that ran both; longest start-up task 234 (200–276) → 127 (95–172) ms, 9 runs each.
 function preloadReactDom(): Plugin {
   return {
     name: 'marcalia-preload-react-dom',
