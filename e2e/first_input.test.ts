@@ -28,17 +28,33 @@ async function recordFrames(page: Page, title: string) {
   return () => page.evaluate(() => (window as unknown as { __frames: { copy: boolean; live: boolean }[] }).__frames);
 }
 
+/** Holds back the script whose address `script` matches until the function returned is called. */
+async function holdScript(page: Page, script: RegExp): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(script, async (route) => {
+    await released;
+    await route.fallback();
+  });
+  return release;
+}
+
+const TRIGALO_SETUP_CODE = /\/assets\/trigalo_home_page-[^/]*\.js$/;
+
+/** The live catalogue, with the code of Trigalo's setup page held back. */
+async function openCatalogueWithoutTrigalo(page: Page): Promise<() => void> {
+  const release = await holdScript(page, TRIGALO_SETUP_CODE);
+  await page.goto('./');
+  await expectLiveCatalogue(page);
+  return release;
+}
+
 /**
  * Loads the app with its entry script held back, so that the catalogue on
  * screen is the build's drawing until `release` lets the app in.
  */
 async function openDrawingOnly(page: Page) {
-  let release = () => {};
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
-    await released;
-    await route.fallback();
-  });
+  const release = await holdScript(page, /\/assets\/index-[^/]*\.js$/);
   // Not until DOMContentLoaded: that waits for the entry script.
   await page.goto('./', { waitUntil: 'commit' });
   // The drawing: inert, so only a selector reaches it.
@@ -82,6 +98,23 @@ test('a tap on the centred card before the app has started shows its setup page 
   await expect(centredCard(page)).toHaveText('TRIGALO');
 });
 
+test('a back action after a tap on the drawing, before the app is in, calls the tap off and stays in the app', async ({ page }) => {
+  const drawing = await openDrawingOnly(page);
+  await page.touchscreen.tap(drawing.centred.x, drawing.centred.y);
+  await expect(copyOf(page).locator('h1')).toHaveText('Trigalo');
+  // The page has not finished loading: it stays on its document if the tap pushed an entry.
+  await page.goBack({ waitUntil: 'commit' });
+  await expect(copyOf(page)).toHaveCount(0);
+  expect(page.url()).toMatch(/\/$/);
+  drawing.release();
+  await expectLiveCatalogue(page);
+  await expect(pageTitle(page)).toHaveText('Marcalia');
+  expect(await page.evaluate(() => (history.state as { marcaliaDepth?: number }).marcaliaDepth)).toBe(0);
+  // The card opens its game again, as any tap does.
+  await centredCard(page).tap();
+  await expect(pageTitle(page)).toHaveText('Trigalo');
+});
+
 test('the copy of the setup page follows a request for more contrast as the live page does', async ({ page }) => {
   await page.emulateMedia({ contrast: 'more' });
   const drawing = await openDrawingOnly(page);
@@ -99,14 +132,7 @@ test.describe('from the network alone', () => {
   test.use({ serviceWorkers: 'block' });
 
   test('a tap on the live catalogue before the code of the setup page is in shows the copy until the page is', async ({ page }) => {
-    let release = () => {};
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/assets\/trigalo_home_page-[^/]*\.js$/, async (route) => {
-      await released;
-      await route.fallback();
-    });
-    await page.goto('./');
-    await expectLiveCatalogue(page);
+    const release = await openCatalogueWithoutTrigalo(page);
     await centredCard(page).tap();
     await expect(copyOf(page).locator('h1')).toHaveText('Trigalo');
     const frames = await recordFrames(page, 'Trigalo');
@@ -114,6 +140,23 @@ test.describe('from the network alone', () => {
     await expect(pageTitle(page)).toHaveText('Trigalo');
     await expect(copyOf(page)).toHaveCount(0);
     expect((await frames()).filter((frame) => frame.copy === frame.live)).toEqual([]);
+    await back(page);
+    await expect(pageTitle(page)).toHaveText('Marcalia');
+  });
+
+  test('a back action while the code of the setup page loads calls the opening off', async ({ page }) => {
+    const release = await openCatalogueWithoutTrigalo(page);
+    await centredCard(page).tap();
+    await expect(copyOf(page)).toHaveCount(1);
+    await back(page);
+    await expect(copyOf(page)).toHaveCount(0);
+    const loaded = page.waitForResponse(TRIGALO_SETUP_CODE);
+    release();
+    await loaded;
+    await expectLiveCatalogue(page);
+    // Nothing was left half open: the next tap opens the game, and one back action comes back.
+    await centredCard(page).tap();
+    await expect(pageTitle(page)).toHaveText('Trigalo');
     await back(page);
     await expect(pageTitle(page)).toHaveText('Marcalia');
   });

@@ -156,8 +156,19 @@ export function HomePage({ preloadPages, restored }: HomePageProps) {
     launching.current = true;
     // Unless it was drawn ahead, the page waits for its code: the build's copy of it, if any, shows meanwhile.
     if (!kept && !copy && ahead.current?.caption !== caption) copy = showPageCopy(caption);
+    // Its history entry is pushed now, in the tap: a back action while the code loads calls the opening off,
+    // and the catalogue takes taps again at once.
+    let calledOff = false;
+    const held = kept
+      ? null
+      : navigator.hold(() => {
+          calledOff = true;
+          copy?.remove();
+          launching.current = false;
+        });
     try {
       const [[page, restorePage]] = await Promise.all([load(), preloadPages?.()]);
+      if (calledOff) return;
       const opened = kept ? restorePage(kept) : page;
       if (opened === undefined) {
         navigator.discardKept('it does not read back whole');
@@ -179,8 +190,13 @@ export function HomePage({ preloadPages, restored }: HomePageProps) {
       if (kept) navigator.discardKept(`it could not be opened: ${String(error)}`);
       else warn(`The game could not be opened: ${String(error)}`);
     } finally {
-      launching.current = false;
-      state.opened(null);
+      // Pushed, the page has its entry; not pushed, the entry goes.
+      held?.release();
+      // A launch called off has handed the catalogue on already, maybe to the next one.
+      if (!calledOff) {
+        launching.current = false;
+        state.opened(null);
+      }
     }
     rebuild();
   };
@@ -215,7 +231,12 @@ export function HomePage({ preloadPages, restored }: HomePageProps) {
     }
     const answer = (input: FirstInput | undefined) => {
       // The card that the finger was on, by its caption: never another game, should the cards stand otherwise now.
-      if (input?.kind === 'open') openGame(GAME_CARDS.some((card) => card.caption === input.caption) ? input.caption : '', undefined, input.copy);
+      if (input?.kind === 'open') {
+        const known = GAME_CARDS.some((card) => card.caption === input.caption);
+        // The launch takes over the tap's history entry; a card it does not know drops it.
+        if (!known) input.held?.release();
+        openGame(known ? input.caption : '', undefined, input.copy);
+      }
       else if (input?.kind === 'exit') setStayed(!navigator.closeApp());
     };
     const steps = early.reduce((sum, input) => sum + (input.kind === 'swipe' ? input.step : 0), 0);

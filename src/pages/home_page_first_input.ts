@@ -7,12 +7,17 @@
 //
 // A tap on the centred card shows at once the build's still copy of that
 // game's setup page (drawn into a <template> of the page), inert as the
-// drawing is, until the app's live setup page takes its place.
+// drawing is, until the app's live setup page takes its place. The page's
+// history entry is pushed with it: a back action meanwhile calls it off.
+import { holdEntry, type HeldEntry } from '../platform/held_entry';
 import { KEPT_KEY } from '../platform/kept_key';
 import { PAGE_COPY_CLASS } from '../platform/page_copy';
 
-/** A tap on a card: `copy`, the still copy of its setup page on screen, if one shows. */
-export type FirstInput = { kind: 'swipe'; step: 1 | -1 } | { kind: 'open'; index: number; caption: string; copy: HTMLElement | null } | { kind: 'exit' };
+/** A tap on a card: `copy`, the still copy of its setup page on screen, if one shows, and `held`, the page's history entry pushed with it. */
+export type FirstInput =
+  | { kind: 'swipe'; step: 1 | -1 }
+  | { kind: 'open'; index: number; caption: string; copy: HTMLElement | null; held: HeldEntry | null }
+  | { kind: 'exit' };
 
 /** A finger that moves this far, mostly sideways, over the carousel is swiping it. */
 const SWIPE_PX = 30;
@@ -31,7 +36,7 @@ const contains = (element: Element | null, x: number, y: number) => {
 function tapOn(drawing: Element, x: number, y: number): FirstInput | null {
   const items = [...drawing.querySelectorAll('.carousel-item')];
   const centred = items.findIndex((item) => item.getAttribute('aria-current') === 'true');
-  if (centred >= 0 && contains(items[centred], x, y)) return { kind: 'open', index: centred, caption: items[centred].textContent ?? '', copy: null };
+  if (centred >= 0 && contains(items[centred], x, y)) return { kind: 'open', index: centred, caption: items[centred].textContent ?? '', copy: null, held: null };
   if (contains(drawing.querySelector('.option-card--button'), x, y)) return { kind: 'exit' };
   return null;
 }
@@ -77,7 +82,15 @@ export function noteFirstInput(root: HTMLElement | null): void {
     if (input.kind === 'open' || input.kind === 'exit') noted = noted.filter((earlier) => earlier.kind !== 'swipe');
     // One tap opens one game: a second one, before the app is there to answer the first, waits its turn and is not done.
     if (input.kind !== 'swipe' && noted.some((earlier) => earlier.kind !== 'swipe')) return;
-    if (input.kind === 'open') input.copy = showPageCopy(input.caption, root);
+    if (input.kind === 'open') {
+      const copy = (input.copy = showPageCopy(input.caption, root));
+      // A back action before the app is in: the tap is called off. (Once the app has it, the app answers the back action.)
+      if (copy)
+        input.held = holdEntry(() => {
+          copy.remove();
+          noted = noted.filter((earlier) => earlier !== input);
+        });
+    }
     noted.push(input);
     for (const listener of listeners) listener(input);
   };

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BrowserHistory } from './browser_history';
+import { holdEntry, takeEarlyHold } from './held_entry';
 import { KeptStore } from './kept_stack';
 import { PageStack, ROOT_ID } from './page_stack';
 
@@ -48,6 +49,10 @@ class SafariTab {
 
   addEventListener(_type: 'popstate', listener: (event: { state: unknown }) => void) {
     this.listeners.push(listener);
+  }
+
+  removeEventListener(_type: 'popstate', listener: (event: { state: unknown }) => void) {
+    this.listeners.splice(this.listeners.indexOf(listener), 1);
   }
 
   /** The traversal asked for lands, and the page hears of it. */
@@ -172,5 +177,60 @@ describe('BrowserHistory where there is no Navigation API', () => {
     tab.land();
     expect(tab.depth).toBe(1);
     expect(stack.getEntries()).toHaveLength(1);
+  });
+});
+
+describe('the entry of a page on its way', () => {
+  it('is pushed at once; a back action calls the page off and stays in the app', () => {
+    const { stack } = openStack();
+    let calledOff = 0;
+    stack.hold(() => (calledOff += 1));
+    expect([tab.depth, tab.entries.length]).toEqual([1, 2]);
+    tab.userBack();
+    tab.land();
+    expect([calledOff, tab.depth, stack.getEntries().length]).toEqual([1, 0, 0]);
+  });
+
+  it('is taken over by the page as it opens, and the page closes on one back action', () => {
+    const { stack, open } = openStack();
+    let calledOff = 0;
+    const held = stack.hold(() => (calledOff += 1));
+    open('page');
+    held.release();
+    tab.land();
+    expect([tab.depth, tab.entries.length]).toEqual([1, 2]);
+    tab.userBack();
+    tab.land();
+    expect([calledOff, tab.depth, stack.getEntries().length]).toEqual([0, 0, 0]);
+  });
+
+  it('goes when the page will not open', () => {
+    const { stack } = openStack();
+    stack.hold(() => {}).release();
+    tab.land();
+    expect(tab.depth).toBe(0);
+  });
+
+  it.each([
+    ['before the app is in', false],
+    ['after the app has taken it over', true],
+  ])('pushed from the build’s drawing, a back action %s calls the page off once', (_when, setUp) => {
+    tab = new SafariTab();
+    const win = tab as unknown as Window;
+    const calls: string[] = [];
+    holdEntry(() => calls.push('drawing'), win);
+    expect(tab.depth).toBe(1);
+    if (setUp) {
+      const history = new BrowserHistory(win, false, takeEarlyHold(win));
+      // The app's launch takes the entry over with its own answer to a back action.
+      history.hold(() => calls.push('app'));
+      tab.land();
+      expect([tab.depth, tab.entries.length]).toEqual([1, 2]);
+    }
+    tab.userBack();
+    tab.land();
+    if (!setUp) takeEarlyHold(win);
+    expect(calls).toEqual([setUp ? 'app' : 'drawing']);
+    expect(tab.depth).toBe(0);
   });
 });

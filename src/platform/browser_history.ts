@@ -1,23 +1,5 @@
-const DEPTH_KEY = 'marcaliaDepth';
-const BEFORE_KEY = 'marcaliaBefore';
-
-interface EntryState {
-  /** The entry's place among the app's own entries: 0 for the root page. */
-  depth: number;
-  /** How many entries of the tab come before the app's root entry; null when an older build left none. */
-  before: number | null;
-}
-
-function isCount(value: unknown): value is number {
-  return typeof value === 'number' && Number.isInteger(value) && value >= 0;
-}
-
-function readState(state: unknown): EntryState | null {
-  if (typeof state !== 'object' || state === null || !(DEPTH_KEY in state)) return null;
-  const { [DEPTH_KEY]: depth, [BEFORE_KEY]: before } = state as Record<string, unknown>;
-  if (!isCount(depth)) return null;
-  return { depth, before: isCount(before) ? before : null };
-}
+import type { HeldEntry, Hold } from './held_entry';
+import { entriesBefore, entryState, navigationOf, readEntryState } from './history_state';
 
 /** A traversal that the app asked for and whose `popstate` has not come yet. */
 interface Traversal {
@@ -25,18 +7,6 @@ interface Traversal {
   readonly target: number;
   /** Whether it is a back action made for the user (Escape): it closes what it lands below. */
   readonly asBack: boolean;
-}
-
-/** The Navigation API's part that is used here; Safari has none of it. */
-interface Navigation {
-  readonly currentEntry: { readonly index: number } | null;
-  entries(): readonly { readonly key: string }[];
-  traverseTo(key: string): { committed: Promise<unknown>; finished: Promise<unknown> };
-}
-
-function navigationOf(win: Window): Navigation | null {
-  const navigation = (win as { navigation?: Navigation }).navigation;
-  return navigation?.currentEntry ? navigation : null;
 }
 
 /**
@@ -65,23 +35,27 @@ export class BrowserHistory {
    * the tab is on are theirs, and are taken over instead of pushed again.
    */
   private keeping: boolean;
+  /** The entry of a page on its way, pushed ahead of it (see held_entry.ts). */
+  private held: Hold | null;
   private backListener: (depth: number) => void = () => {};
 
   /**
    * With `rebuilding`, the pages that the tab showed before a reload are
    * opened again: the history keeps its entries for them (see `rebuilt`).
+   * `held`: the entry of a page on its way, pushed before the history was set up.
    */
   constructor(
     private readonly win: Window,
     rebuilding = false,
+    held: Hold | null = null,
   ) {
-    const state = readState(win.history.state);
-    this.here = state?.depth ?? 0;
-    // A fresh visit has no entries after it: the entries before it are all the others.
-    this.before = state?.before ?? Math.max(0, win.history.length - 1 - this.here - this.entriesAfter());
+    this.here = readEntryState(win.history.state)?.depth ?? 0;
+    this.before = entriesBefore(win, this.here);
     win.history.replaceState(this.stateAt(this.here), '');
+    this.held = held && held.depth === this.here ? held : null;
+    if (this.held) this.held.release = this.releaser(this.held);
     win.addEventListener('popstate', (event) => {
-      const landed = readState(event.state);
+      const landed = readEntryState(event.state);
       // An entry of no depth lies before the app's root: the browser is on its way out.
       if (landed) this.landed(landed.depth);
     });
@@ -106,7 +80,39 @@ export class BrowserHistory {
 
   follow(depth: number): void {
     this.wanted = depth;
+    // The page on its way has opened: its entry is its own now.
+    if (this.held && depth >= this.held.depth) this.held = null;
     this.sync();
+  }
+
+  /**
+   * Pushes, now, the entry of a page on its way over the top one; `onBack`
+   * runs if a back action takes it before the page opens. The entry held
+   * already, if any, is taken over instead.
+   */
+  hold(onBack: () => void): HeldEntry {
+    if (this.held) {
+      this.held.onBack = onBack;
+      return this.held;
+    }
+    const held: Hold = { depth: this.wanted + 1, onBack, release: () => {} };
+    held.release = this.releaser(held);
+    this.held = held;
+    this.sync();
+    return held;
+  }
+
+  private releaser(held: Hold): () => void {
+    return () => {
+      if (this.held !== held) return;
+      this.held = null;
+      this.sync();
+    };
+  }
+
+  /** The depth the browser should be at: the stack's, or the entry held over it. */
+  private get target(): number {
+    return Math.max(this.wanted, this.held?.depth ?? 0);
   }
 
   /**
@@ -115,7 +121,7 @@ export class BrowserHistory {
    * closes the topmost entry itself, and the history follows.
    */
   back(): boolean {
-    if (this.pending || this.here === 0 || this.here !== this.wanted) return false;
+    if (this.pending || this.here === 0 || this.here !== this.target) return false;
     this.traverse({ target: this.here - 1, asBack: true });
     return true;
   }
@@ -135,6 +141,12 @@ export class BrowserHistory {
     const from = this.here;
     this.here = depth;
     const isBack = ours ? pending.asBack : depth < from;
+    const held = this.held;
+    if (held && depth < held.depth) {
+      // The page on its way is called off; what lies under it, the back action closes as it always does.
+      this.held = null;
+      held.onBack();
+    }
     if (isBack && depth < this.wanted) this.backListener(depth);
     this.sync();
   }
@@ -144,14 +156,14 @@ export class BrowserHistory {
     if (this.keeping) {
       // Safari's back skips entries pushed without a tap, and after a reload nobody has
       // tapped yet: the pages being rebuilt take over the entries that are there.
-      if (this.here > this.wanted) return;
+      if (this.here > this.target) return;
       this.keeping = false;
     }
-    if (this.here > this.wanted) {
-      this.traverse({ target: this.wanted, asBack: false });
+    if (this.here > this.target) {
+      this.traverse({ target: this.target, asBack: false });
       return;
     }
-    while (this.here < this.wanted) {
+    while (this.here < this.target) {
       this.here += 1;
       this.win.history.pushState(this.stateAt(this.here), '');
     }
@@ -178,12 +190,6 @@ export class BrowserHistory {
   }
 
   private stateAt(depth: number): Record<string, number> {
-    return { [DEPTH_KEY]: depth, [BEFORE_KEY]: this.before };
-  }
-
-  /** Entries after the current one, where the Navigation API tells; none otherwise. */
-  private entriesAfter(): number {
-    const navigation = navigationOf(this.win);
-    return navigation ? navigation.entries().length - 1 - navigation.currentEntry!.index : 0;
+    return entryState(depth, this.before);
   }
 }

@@ -2,6 +2,7 @@ import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useReduce
 import { EntryContext, ShownContext, useStack, type EntryHandle } from './stack_context';
 import { ROOT_ID, type PreparedPage } from './page_stack';
 import { closeApp } from './close_app';
+import type { HeldEntry } from './held_entry';
 
 export type { PreparedPage };
 
@@ -15,6 +16,11 @@ export interface Navigator {
   openDialog<R = void>(dialog: ReactNode): Promise<R | undefined>;
   /** Draws, hidden, the page that is likely to be pushed next, so that it shows at once when it is. */
   prepare(page: ReactNode): PreparedPage;
+  /**
+   * A page is on its way (its code loads): its history entry is pushed now, in the tap. `onBack` runs if a
+   * back action takes it before the page is pushed; release it if the page will not be.
+   */
+  hold(onBack: () => void): HeldEntry;
   /** Gives up a kept stack that does not read back whole: the app goes on from where it stands. */
   discardKept(reason: string): void;
   /** Closes the app, or leaves it for the page before it; false when the tab can do neither. */
@@ -28,6 +34,7 @@ export function useNavigator(): Navigator {
       push: <R,>(page: ReactNode, standIn?: Element | null) => stack.open<R>('page', page, standIn),
       openDialog: <R,>(dialog: ReactNode) => stack.open<R>('dialog', dialog),
       prepare: (page: ReactNode) => stack.prepare(page),
+      hold: (onBack: () => void) => stack.hold(onBack),
       discardKept: (reason: string) => stack.discardKept(reason),
       closeApp: () => closeApp(() => stack.leaveApp()),
     }),

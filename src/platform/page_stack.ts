@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { BrowserHistory } from './browser_history';
+import type { HeldEntry } from './held_entry';
 import type { KeptStore } from './kept_stack';
 import { FocusReturn } from './focus';
 import { ROOT_ID, StackKeeping, type Keeper } from './stack_keeping';
@@ -177,6 +178,11 @@ export class PageStack {
   setGuard(id: number, guard: (() => void) | null): void {
     if (guard) this.guards.set(id, guard);
     else this.guards.delete(id);
+  }
+
+  /** See `BrowserHistory.hold`: the history entry of a page on its way, pushed now. */
+  hold(onBack: () => void): HeldEntry {
+    return this.history?.hold(onBack) ?? { release: () => {} };
   }
 
   /** Leaves the app for the page the tab showed before it; false when there is none. */

@@ -3,6 +3,7 @@ import { keepFocusNear, tabStopsIn } from './focus';
 import { PageStack, type StackEntry } from './page_stack';
 import { EntryContext, ShownContext, StackContext, type EntryHandle } from './stack_context';
 import { BrowserHistory } from './browser_history';
+import { holdEntriesWith, takeEarlyHold } from './held_entry';
 import type { KeptStore } from './kept_stack';
 
 /** With `rebuilding`, a kept game is about to be opened again (see `PageStack.beginRestore`). */
@@ -11,7 +12,10 @@ export function createPageStack(
   kept: KeptStore | null = null,
   rebuilding = false,
 ): PageStack {
-  const stack = new PageStack(win ? new BrowserHistory(win, rebuilding) : null, kept);
+  // The entry that a tap on the build's drawing pushed before the app was in, the history takes over.
+  const history = win ? new BrowserHistory(win, rebuilding, takeEarlyHold(win)) : null;
+  if (history) holdEntriesWith((onBack) => history.hold(onBack));
+  const stack = new PageStack(history, kept);
   if (rebuilding) stack.beginRestore();
   return stack;
 }
