@@ -135,7 +135,7 @@ export function HomePage({ preloadPages, restored }: HomePageProps) {
   const navigator = useNavigator();
   const launching = useRef(false);
   /** The centred game's setup page, drawn ahead, hidden, while the catalogue is idle. */
-  const ahead = useRef<{ caption: string; page: PreparedPage } | null>(null);
+  const ahead = useRef<{ caption: string; node: ReactNode; page: PreparedPage } | null>(null);
   // The carousel's engine, once it has started.
   const [emblaApi, setEmblaApi] = useState<EmblaCarouselType>();
   // Set once SALIR could neither close the tab nor leave it for the page before the app.
@@ -167,20 +167,23 @@ export function HomePage({ preloadPages, restored }: HomePageProps) {
           launching.current = false;
         });
     try {
-      const [[page, restorePage]] = await Promise.all([load(), preloadPages?.()]);
+      // Drawn ahead, the page has its code in already: it is shown within the tap, so that the frame
+      // that answers the tap shows it (waiting on a module, even a loaded one, would take a task or two).
+      const drawn = !kept && !copy && ahead.current?.caption === caption ? ahead.current : null;
+      const [page, restorePage] = drawn ? [drawn.node, null] : (await Promise.all([load(), preloadPages?.()]))[0];
       if (calledOff) return;
-      const opened = kept ? restorePage(kept) : page;
+      const opened = kept && restorePage ? restorePage(kept) : page;
       if (opened === undefined) {
         navigator.discardKept('it does not read back whole');
         return;
       }
       state.opened(caption);
       rebuild();
-      const drawn = ahead.current;
+      const unused = ahead.current;
       ahead.current = null;
-      if (drawn?.caption === caption && !kept && !copy) await drawn.page.show(<DrawnAhead>{opened}</DrawnAhead>);
+      if (drawn) await drawn.page.show(<DrawnAhead>{opened}</DrawnAhead>);
       else {
-        drawn?.page.discard();
+        unused?.page.discard();
         await navigator.push(opened, copy);
       }
     } catch (error) {
@@ -270,7 +273,7 @@ export function HomePage({ preloadPages, restored }: HomePageProps) {
         idle(() => {
           if (calledOff || launching.current || ahead.current?.caption === centred) return;
           ahead.current?.page.discard();
-          ahead.current = { caption: centred, page: navigator.prepare(<DrawnAhead>{page}</DrawnAhead>) };
+          ahead.current = { caption: centred, node: page, page: navigator.prepare(<DrawnAhead>{page}</DrawnAhead>) };
         }),
       )
       // A tap on the card loads it again, and tells of a failure.
