@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { catalogue, centredCard, expectLiveCatalogue, field, pageTitle, scoreTable } from './support/app';
 import { expect, test } from './support/fixtures';
-import { back, swipe, type Point } from './support/gestures';
+import { back, swipe, tap, tapAt, type Point } from './support/gestures';
 import { startGame } from './support/play';
 
 /** The build's still copy of a setup page, shown over its drawing of the catalogue on a tap. */
@@ -71,14 +71,14 @@ async function openDrawingOnly(page: Page) {
 
 test('a tap on the centred card before the app has started shows its setup page at once, and the app takes it over once', async ({ page }) => {
   const drawing = await openDrawingOnly(page);
-  await page.touchscreen.tap(drawing.centred.x, drawing.centred.y);
+  await tapAt(page, drawing.centred);
   // The copy: on screen, over the drawing, out of reach of the focus and of screen readers.
   await expect(copyOf(page).locator('h1')).toHaveText('Trigalo');
   await expect(copyOf(page)).toHaveAttribute('inert', '');
   await expect(copyOf(page)).toHaveAttribute('aria-hidden', 'true');
   await expect(pageTitle(page)).toHaveCount(0);
   // A second tap before the app is in opens nothing more.
-  await page.touchscreen.tap(drawing.centred.x, drawing.centred.y);
+  await tapAt(page, drawing.centred);
   await expect(copyOf(page)).toHaveCount(1);
   const frames = await recordFrames(page, 'Trigalo');
   drawing.release();
@@ -100,7 +100,7 @@ test('a tap on the centred card before the app has started shows its setup page 
 
 test('a back action after a tap on the drawing, before the app is in, calls the tap off and stays in the app', async ({ page }) => {
   const drawing = await openDrawingOnly(page);
-  await page.touchscreen.tap(drawing.centred.x, drawing.centred.y);
+  await tapAt(page, drawing.centred);
   await expect(copyOf(page).locator('h1')).toHaveText('Trigalo');
   // The page has not finished loading: it stays on its document if the tap pushed an entry.
   await page.goBack({ waitUntil: 'commit' });
@@ -111,14 +111,14 @@ test('a back action after a tap on the drawing, before the app is in, calls the 
   await expect(pageTitle(page)).toHaveText('Marcalia');
   expect(await page.evaluate(() => (history.state as { marcaliaDepth?: number }).marcaliaDepth)).toBe(0);
   // The card opens its game again, as any tap does.
-  await centredCard(page).tap();
+  await tap(centredCard(page));
   await expect(pageTitle(page)).toHaveText('Trigalo');
 });
 
 test('the copy of the setup page follows a request for more contrast as the live page does', async ({ page }) => {
   await page.emulateMedia({ contrast: 'more' });
   const drawing = await openDrawingOnly(page);
-  await page.touchscreen.tap(drawing.centred.x, drawing.centred.y);
+  await tapAt(page, drawing.centred);
   const look = (scope: string) =>
     page.locator(`${scope} header`).evaluate((bar) => [getComputedStyle(bar).backgroundImage, getComputedStyle(bar.nextElementSibling!.querySelector('label')!).color]);
   const copied = await look('.page-copy');
@@ -133,7 +133,7 @@ test.describe('from the network alone', () => {
 
   test('a tap on the live catalogue before the code of the setup page is in shows the copy until the page is', async ({ page }) => {
     const release = await openCatalogueWithoutTrigalo(page);
-    await centredCard(page).tap();
+    await tap(centredCard(page));
     await expect(copyOf(page).locator('h1')).toHaveText('Trigalo');
     const frames = await recordFrames(page, 'Trigalo');
     release();
@@ -146,7 +146,7 @@ test.describe('from the network alone', () => {
 
   test('a back action while the code of the setup page loads calls the opening off', async ({ page }) => {
     const release = await openCatalogueWithoutTrigalo(page);
-    await centredCard(page).tap();
+    await tap(centredCard(page));
     await expect(copyOf(page)).toHaveCount(1);
     await back(page);
     await expect(copyOf(page)).toHaveCount(0);
@@ -155,7 +155,7 @@ test.describe('from the network alone', () => {
     await loaded;
     await expectLiveCatalogue(page);
     // Nothing was left half open: the next tap opens the game, and one back action comes back.
-    await centredCard(page).tap();
+    await tap(centredCard(page));
     await expect(pageTitle(page)).toHaveText('Trigalo');
     await back(page);
     await expect(pageTitle(page)).toHaveText('Marcalia');
@@ -164,7 +164,7 @@ test.describe('from the network alone', () => {
   test('with a game kept in the tab, a tap on the drawing shows no copy, and the kept game comes back', async ({ page }) => {
     await startGame(page, 'CONTINENTAL', { names: ['Ana', 'Bea'] });
     const drawing = await openDrawingOnly(page);
-    await page.touchscreen.tap(drawing.centred.x, drawing.centred.y);
+    await tapAt(page, drawing.centred);
     await expect(page.locator('#root [inert] h1')).toHaveText('Marcalia');
     await expect(copyOf(page)).toHaveCount(0);
     drawing.release();
@@ -184,7 +184,7 @@ test('a swipe of the carousel before the app has started moves it once the app i
 
 test('a tap on the exit card before the app has started closes the app once it is in', async ({ page }) => {
   const drawing = await openDrawingOnly(page);
-  await page.touchscreen.tap(drawing.exit.x, drawing.exit.y);
+  await tapAt(page, drawing.exit);
   drawing.release();
   // A tab that was opened on the app alone is left for an empty page.
   await page.waitForURL('about:blank', { timeout: 10_000 });

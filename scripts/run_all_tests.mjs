@@ -4,6 +4,7 @@ import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { stripVTControlCharacters } from 'node:util';
 import { freePort } from './free_port.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -18,12 +19,12 @@ const steps = [
     name: 'unit and component tests',
     bin: 'vitest',
     args: ['run', '--reporter=default', '--reporter=json', '--outputFile=.test-reports/vitest.json'],
-    report: { file: 'vitest.json', count: countVitest },
+    report: { file: 'vitest.json', count: countVitest, failures: vitestFailures },
   },
   // A failed build must not leave an older dist/ behind for the browser tests.
   { name: 'build', bin: 'vite', args: ['build'], before: () => rmSync(join(root, 'dist'), { recursive: true, force: true }) },
-  { name: 'real-browser tests', bin: 'playwright', args: ['test'], report: { file: 'playwright.json', count: countPlaywright } },
-  { name: 'cross-engine journeys (WebKit, Firefox)', command: process.execPath, args: ['scripts/engines.mjs'], report: { file: 'engines.json', count: countVitest } },
+  { name: 'real-browser tests', bin: 'playwright', args: ['test'], report: { file: 'playwright.json', count: countPlaywright, failures: playwrightFailures } },
+  { name: 'cross-engine journeys (WebKit, Firefox)', command: process.execPath, args: ['scripts/engines.mjs'], report: { file: 'engines.json', count: countVitest, failures: vitestFailures } },
   // Exit code 3: the advisory service could not be reached, so nothing was checked.
   { name: 'advisories of what the app ships', command: process.execPath, args: ['scripts/audit.mjs'], notChecked: 3 },
 ];
@@ -41,6 +42,38 @@ function countPlaywright(json) {
   return { passed: (stats.expected ?? 0) + (stats.flaky ?? 0), failed: stats.unexpected ?? 0 };
 }
 
+// The summary names each failed test with the first line of its error, so
+// that the last lines of a long log are enough to know what broke.
+function firstLine(text) {
+  const line = stripVTControlCharacters(String(text ?? '')).split('\n').find((l) => l.trim()) ?? '';
+  return line.trim().slice(0, 200);
+}
+
+function vitestFailures(json) {
+  return (json.testResults ?? []).flatMap((file) => {
+    const name = file.name ? file.name.replace(`${root}/`, '') : '?';
+    const failed = (file.assertionResults ?? []).filter((t) => t.status === 'failed');
+    if (failed.length === 0 && file.status === 'failed') return [`${name}: ${firstLine(file.message)}`];
+    return failed.map((t) => `${name} › ${t.fullName}: ${firstLine(t.failureMessages?.[0])}`);
+  });
+}
+
+function playwrightFailures(json) {
+  const found = [];
+  const walk = (suite) => {
+    for (const spec of suite.specs ?? []) {
+      for (const test of spec.tests ?? []) {
+        if (test.status !== 'unexpected') continue;
+        const last = test.results?.at(-1);
+        found.push(`${spec.file}:${spec.line} › ${spec.title}: ${firstLine(last?.errors?.[0]?.message ?? last?.status)}`);
+      }
+    }
+    for (const child of suite.suites ?? []) walk(child);
+  };
+  for (const suite of json.suites ?? []) walk(suite);
+  for (const error of json.errors ?? []) found.push(firstLine(error.message));
+  return found;
+}
 
 function run(file, args, env) {
   const bin = file.split(/[\\/]/).pop();
@@ -79,10 +112,11 @@ async function main() {
     const code = await run(command, step.args, env);
     const seconds = ((Date.now() - started) / 1000).toFixed(1);
     const skipped = step.notChecked !== undefined && code === step.notChecked;
-    const result = { name: step.name, ok: code === 0 || skipped, skipped, code, seconds, counted: undefined, stepFailure: false };
+    const result = { name: step.name, ok: code === 0 || skipped, skipped, code, seconds, counted: undefined, failures: [], stepFailure: false };
     if (step.report) {
       const json = existsSync(join(reports, step.report.file)) ? readReport(step.report.file) : undefined;
       result.counted = json ? step.report.count(json) : { passed: 0, failed: 0 };
+      result.failures = json ? step.report.failures(json) : [];
     }
     // A failed step with no failed test in its report (a type error, a lint
     // warning, a crash, a server that did not start) counts as one failure.
@@ -97,6 +131,7 @@ async function main() {
   for (const r of results) {
     const counts = r.counted ? ` (${r.counted.passed} passed, ${r.counted.failed} failed)` : '';
     console.log(`  ${r.skipped ? 'SKIPPED' : r.ok ? 'ok     ' : 'FAILED '}  ${r.name}${counts}, ${r.seconds} s`);
+    for (const failure of r.failures) console.log(`             ✘ ${failure}`);
     passed += r.counted?.passed ?? 0;
     failed += (r.counted?.failed ?? 0) + (r.stepFailure ? 1 : 0);
   }
