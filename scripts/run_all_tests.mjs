@@ -61,11 +61,11 @@ function vitestFailures(json) {
 function playwrightFailures(json) {
   const found = [];
   const walk = (suite) => {
-    for (const spec of suite.specs ?? []) {
-      for (const test of spec.tests ?? []) {
+    for (const testCase of suite.specs ?? []) {
+      for (const test of testCase.tests ?? []) {
         if (test.status !== 'unexpected') continue;
         const last = test.results?.at(-1);
-        found.push(`${spec.file}:${spec.line} › ${spec.title}: ${firstLine(last?.errors?.[0]?.message ?? last?.status)}`);
+        found.push(`${testCase.file}:${testCase.line} › ${testCase.title}: ${firstLine(last?.errors?.[0]?.message ?? last?.status)}`);
       }
     }
     for (const child of suite.suites ?? []) walk(child);
