@@ -4,8 +4,8 @@ import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { stripVTControlCharacters } from 'node:util';
 import { freePort } from './free_port.mjs';
+import { countPlaywright, countVitest, playwrightFailures, vitestFailures } from './test_reports.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const reports = join(root, '.test-reports');
@@ -28,52 +28,6 @@ const steps = [
   // Exit code 3: the advisory service could not be reached, so nothing was checked.
   { name: 'advisories of what the app ships', command: process.execPath, args: ['scripts/audit.mjs'], notChecked: 3 },
 ];
-
-function countVitest(json) {
-  // A file that fails to load has no failed test of its own: count it once.
-  const brokenFiles = (json.testResults ?? []).filter(
-    (file) => file.status === 'failed' && !(file.assertionResults ?? []).some((t) => t.status === 'failed'),
-  ).length;
-  return { passed: json.numPassedTests ?? 0, failed: (json.numFailedTests ?? 0) + brokenFiles };
-}
-
-function countPlaywright(json) {
-  const stats = json.stats ?? {};
-  return { passed: (stats.expected ?? 0) + (stats.flaky ?? 0), failed: stats.unexpected ?? 0 };
-}
-
-// The summary names each failed test with the first line of its error, so
-// that the last lines of a long log are enough to know what broke.
-function firstLine(text) {
-  const line = stripVTControlCharacters(String(text ?? '')).split('\n').find((l) => l.trim()) ?? '';
-  return line.trim().slice(0, 200);
-}
-
-function vitestFailures(json) {
-  return (json.testResults ?? []).flatMap((file) => {
-    const name = file.name ? file.name.replace(`${root}/`, '') : '?';
-    const failed = (file.assertionResults ?? []).filter((t) => t.status === 'failed');
-    if (failed.length === 0 && file.status === 'failed') return [`${name}: ${firstLine(file.message)}`];
-    return failed.map((t) => `${name} › ${t.fullName}: ${firstLine(t.failureMessages?.[0])}`);
-  });
-}
-
-function playwrightFailures(json) {
-  const found = [];
-  const walk = (suite) => {
-    for (const testCase of suite.specs ?? []) {
-      for (const test of testCase.tests ?? []) {
-        if (test.status !== 'unexpected') continue;
-        const last = test.results?.at(-1);
-        found.push(`${testCase.file}:${testCase.line} › ${testCase.title}: ${firstLine(last?.errors?.[0]?.message ?? last?.status)}`);
-      }
-    }
-    for (const child of suite.suites ?? []) walk(child);
-  };
-  for (const suite of json.suites ?? []) walk(suite);
-  for (const error of json.errors ?? []) found.push(firstLine(error.message));
-  return found;
-}
 
 function run(file, args, env) {
   const bin = file.split(/[\\/]/).pop();
@@ -116,7 +70,7 @@ async function main() {
     if (step.report) {
       const json = existsSync(join(reports, step.report.file)) ? readReport(step.report.file) : undefined;
       result.counted = json ? step.report.count(json) : { passed: 0, failed: 0 };
-      result.failures = json ? step.report.failures(json) : [];
+      result.failures = json ? step.report.failures(json, root) : [];
     }
     // A failed step with no failed test in its report (a type error, a lint
     // warning, a crash, a server that did not start) counts as one failure.
