@@ -66,7 +66,8 @@ export class JourneyPlayer {
         // The driver's own errors carry the whole request on later lines.
         const reason = error instanceof StepFailure ? error.message : error instanceof Error ? error.message.split('\n')[0] : String(error);
         const where = (await this.engine.location().catch(() => null)) ?? 'a closed window';
-        throw new Error(`${this.engine.name}, "${journey.name}", step ${index + 1} (${describeStep(step)}), at ${where}: ${reason}`, { cause: error });
+        const shown = await this.engine.probe<string>('shown').catch(() => 'nothing the probe can read');
+        throw new Error(`${this.engine.name}, "${journey.name}", step ${index + 1} (${describeStep(step)}), at ${where}: ${reason}\n  the page shows: ${shown}`, { cause: error });
       }
     }
   }
@@ -142,6 +143,14 @@ export class JourneyPlayer {
         await this.engine.key(step.backwards ? 'Shift+Tab' : 'Tab');
       }
     } else if ('back' in step) {
+      // A person's back action comes well after the tap before it; one sent while the page's own
+      // traversal is on its way may be merged into it by the browser (WebKit does), and lost.
+      if (!this.left) {
+        await until(
+          () => "the page's own history traversal to land",
+          async () => ((await this.engine.probe<boolean>('historySettled')) ? true : undefined),
+        );
+      }
       await this.engine.back();
     } else if ('reload' in step) {
       await this.engine.reload();

@@ -59,6 +59,23 @@
     record('CSP violation', `${event.violatedDirective} blocked ${event.blockedURI || 'inline code'}`),
   );
 
+  // A traversal that the page started (history.go, navigation.traverseTo and the like) is on its way
+  // until a popstate lands. A back action sent meanwhile may be merged into it by the browser, and lost.
+  let traversing = false;
+  const countTraversals = (owner, names) => {
+    for (const name of names) {
+      const original = owner?.[name];
+      if (typeof original !== 'function') continue;
+      owner[name] = function (...args) {
+        traversing = true;
+        return original.apply(this, args);
+      };
+    }
+  };
+  countTraversals(history, ['go', 'back', 'forward']);
+  countTraversals(window.navigation, ['traverseTo', 'back', 'forward']);
+  addEventListener('popstate', () => (traversing = false));
+
   // Accessible names, as far as this app's markup needs them.
   const squash = (text) => text.replace(/\s+/g, ' ').trim();
   const hiddenFromUser = (element) =>
@@ -213,8 +230,23 @@
     return violations.flatMap((violation) => violation.nodes.map((node) => `${node.target.join(' ')}: ${node.any.map((check) => check.message).join('; ')}`));
   };
 
+  /** A line on what the page shows, for a step that waited in vain: headings, dialogs, what is marked current, the history entry. */
+  const shown = () => {
+    const names = (role) => findAll({ role }).map(nameOf);
+    const current = [...document.querySelectorAll('[aria-current="true"]')].filter((element) => !hiddenFromUser(element)).map(nameOf);
+    let entry;
+    try {
+      entry = JSON.stringify(history.state);
+    } catch {
+      entry = String(history.state);
+    }
+    return `headings [${names('heading').join(', ')}], dialogs [${names('dialog').join(', ')}], current [${current.join(', ')}], history entry ${entry} of ${history.length}`;
+  };
+
   window.__probe = {
     isLive,
+    shown,
+    historySettled: () => !traversing,
     contrastViolations,
     problems,
     takeProblems: () => {
