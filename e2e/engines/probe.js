@@ -62,7 +62,7 @@
   // A traversal that the page started (history.go, navigation.traverseTo and the like) is on its way
   // until a popstate lands. A back action sent meanwhile may be merged into it by the browser, and lost.
   let traversing = false;
-  const countTraversals = (owner, names) => {
+  const noteTraversals = (owner, names) => {
     for (const name of names) {
       const original = owner?.[name];
       if (typeof original !== 'function') continue;
@@ -72,8 +72,8 @@
       };
     }
   };
-  countTraversals(history, ['go', 'back', 'forward']);
-  countTraversals(window.navigation, ['traverseTo', 'back', 'forward']);
+  noteTraversals(history, ['go', 'back', 'forward']);
+  noteTraversals(window.navigation, ['traverseTo', 'back', 'forward']);
   addEventListener('popstate', () => (traversing = false));
 
   // Accessible names, as far as this app's markup needs them.
