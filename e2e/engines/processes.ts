@@ -3,14 +3,23 @@ import { spawn, type ChildProcess } from 'node:child_process';
 /** A helper program the suite starts and stops; its output is kept for the message when it fails. */
 export class Helper {
   readonly output: string[] = [];
-  private constructor(readonly child: ChildProcess) {
+  private constructor(
+    readonly child: ChildProcess,
+    private readonly group: boolean,
+  ) {
     const keep = (chunk: Buffer) => this.output.push(chunk.toString());
     child.stdout?.on('data', keep);
     child.stderr?.on('data', keep);
   }
 
-  static start(command: string, args: string[], env: NodeJS.ProcessEnv = process.env, extraPipes = 0): Helper {
-    return new Helper(spawn(command, args, { env, stdio: ['ignore', 'pipe', 'pipe', ...Array<'pipe'>(extraPipes).fill('pipe')] }));
+  /**
+   * `extraPipes` opens that many more pipes after stderr. With `group`, the
+   * program leads a process group of its own, and `stop` ends the whole group:
+   * whatever it started too, which would otherwise outlive it.
+   */
+  static start(command: string, args: string[], { env = process.env, extraPipes = 0, group = false }: { env?: NodeJS.ProcessEnv; extraPipes?: number; group?: boolean } = {}): Helper {
+    const stdio = ['ignore', 'pipe', 'pipe', ...Array<'pipe'>(extraPipes).fill('pipe')] as const;
+    return new Helper(spawn(command, args, { env, stdio: [...stdio], detached: group }), group);
   }
 
   /** Resolves once `ready` says so, or fails when the program ends first. */
@@ -29,7 +38,8 @@ export class Helper {
     if (this.child.exitCode !== null || this.child.signalCode !== null) return Promise.resolve();
     return new Promise((resolve) => {
       this.child.once('exit', () => resolve());
-      this.child.kill();
+      if (this.group && this.child.pid !== undefined) process.kill(-this.child.pid, 'SIGTERM');
+      else this.child.kill();
     });
   }
 }

@@ -18,31 +18,57 @@ const KEYS: Record<Key, string | string[]> = {
 };
 
 export interface WebKitDriver {
-  /** The driver's port on 127.0.0.1. */
-  port: number;
+  /** The driver's port on 127.0.0.1; a new one after `restart`. */
+  readonly port: number;
   /** The MiniBrowser the driver starts. */
   miniBrowser: string;
   /** The same MiniBrowser with GTK's high-contrast theme, which is what makes prefers-contrast match `more` in WebKitGTK. */
   moreContrastMiniBrowser: string;
+  /** Ends the driver and every MiniBrowser it started, then starts a new driver on the same display. */
+  restart(): Promise<void>;
+  /** What the driver has printed, for a failure's message. */
+  output(): string;
+}
+
+// Now and then a MiniBrowser hangs as it starts, and the driver never answers
+// the new session. The driver cannot drop a session it has not made yet, so a
+// new driver is asked instead.
+const SESSION_ATTEMPTS = 3;
+// A session starts in under a second, on a loaded machine too; no command of the journeys takes this long.
+const REQUEST_TIMEOUT = 30_000;
+
+async function newSession(driver: WebKitDriver, binary: string): Promise<WebdriverIO.Browser> {
+  const failures: string[] = [];
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await remote({
+        hostname: '127.0.0.1',
+        port: driver.port,
+        logLevel: 'error',
+        connectionRetryTimeout: REQUEST_TIMEOUT,
+        connectionRetryCount: 2,
+        capabilities: {
+          // WebKitGTK's driver offers no WebDriver BiDi, which webdriverio 9 would ask for.
+          'wdio:enforceWebDriverClassic': true,
+          browserName: 'MiniBrowser',
+          'webkitgtk:browserOptions': { binary, args: ['--automation', '--full-screen'] },
+        } as WebdriverIO.Capabilities,
+      });
+    } catch (error) {
+      const message = error instanceof Error ? error.message : String(error);
+      failures.push(`attempt ${attempt}: ${message}`);
+      if (attempt === SESSION_ATTEMPTS) {
+        throw new Error(`WebKit: no session in ${SESSION_ATTEMPTS} attempts.\n${failures.join('\n')}\nThe driver printed:\n${driver.output()}`, { cause: error });
+      }
+      console.log(`WebKit: the new session failed (${message}); asking a new driver`);
+      await driver.restart();
+    }
+  }
 }
 
 /** A new MiniBrowser window; `stop` closes it. */
 export async function startWebKit(driver: WebKitDriver, options: EngineOptions): Promise<Engine & { stop(): Promise<void> }> {
-  const browser = await remote({
-    hostname: '127.0.0.1',
-    port: driver.port,
-    logLevel: 'error',
-    // A MiniBrowser that hangs as it starts is asked again (the driver replaces the stuck session);
-    // no command of the journeys takes this long.
-    connectionRetryTimeout: 30_000,
-    connectionRetryCount: 2,
-    capabilities: {
-      // WebKitGTK's driver offers no WebDriver BiDi, which webdriverio 9 would ask for.
-      'wdio:enforceWebDriverClassic': true,
-      browserName: 'MiniBrowser',
-      'webkitgtk:browserOptions': { binary: options.moreContrast ? driver.moreContrastMiniBrowser : driver.miniBrowser, args: ['--automation', '--full-screen'] },
-    } as WebdriverIO.Capabilities,
-  });
+  const browser = await newSession(driver, options.moreContrast ? driver.moreContrastMiniBrowser : driver.miniBrowser);
   return {
     name: 'WebKit',
     open: async (url) => void (await browser.url(url)),
@@ -89,7 +115,7 @@ export async function startWebKit(driver: WebKitDriver, options: EngineOptions):
  */
 export async function startWebKitDriver(paths: { xvfb: string; driver: string; miniBrowser: string }): Promise<WebKitDriver & { stop(): Promise<void> }> {
   // -displayfd: Xvfb picks a free display and writes its number to that pipe once it is ready.
-  const xvfb = Helper.start(paths.xvfb, ['-displayfd', '3', '-screen', '0', '412x915x24', '-nolisten', 'tcp'], process.env, 1);
+  const xvfb = Helper.start(paths.xvfb, ['-displayfd', '3', '-screen', '0', '412x915x24', '-nolisten', 'tcp'], { extraPipes: 1 });
   let display = '';
   await xvfb.until('Xvfb', (ready) => {
     xvfb.child.stdio[3]?.on('data', (chunk: Buffer) => {
@@ -97,14 +123,23 @@ export async function startWebKitDriver(paths: { xvfb: string; driver: string; m
       if (display.includes('\n')) ready();
     });
   });
-  const port = await freePort();
-  const driver = Helper.start(paths.driver, [`--port=${port}`, '--replace-on-new-session'], { ...process.env, DISPLAY: `:${display.trim()}` });
-  try {
+  const env = { ...process.env, DISPLAY: `:${display.trim()}` };
+
+  // In a process group of its own: stopping the driver ends the MiniBrowsers it started, a hung one too.
+  let driver: Helper;
+  let port = 0;
+  const startDriver = async () => {
+    port = await freePort();
+    driver = Helper.start(paths.driver, [`--port=${port}`, '--replace-on-new-session'], { env, group: true });
     await answers(`http://127.0.0.1:${port}/status`, driver, 'WebKitWebDriver');
+  };
+  try {
+    await startDriver();
   } catch (error) {
     await xvfb.stop();
     throw error;
   }
+
   // The driver gives the browser no environment of its own: a launcher sets the theme.
   const launchers = new URL('../../.test-reports/', import.meta.url);
   await mkdir(launchers, { recursive: true });
@@ -112,9 +147,16 @@ export async function startWebKitDriver(paths: { xvfb: string; driver: string; m
   await writeFile(moreContrastMiniBrowser, `#!/bin/sh\nGTK_THEME=HighContrast exec ${JSON.stringify(paths.miniBrowser)} "$@"\n`);
   await chmod(moreContrastMiniBrowser, 0o755);
   return {
-    port,
+    get port() {
+      return port;
+    },
     miniBrowser: paths.miniBrowser,
     moreContrastMiniBrowser: moreContrastMiniBrowser.pathname,
+    restart: async () => {
+      await driver.stop();
+      await startDriver();
+    },
+    output: () => driver.output.join(''),
     stop: async () => {
       await driver.stop();
       await xvfb.stop();
