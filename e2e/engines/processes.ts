@@ -18,8 +18,7 @@ export class Helper {
    * whatever it started too, which would otherwise outlive it.
    */
   static start(command: string, args: string[], { env = process.env, extraPipes = 0, group = false }: { env?: NodeJS.ProcessEnv; extraPipes?: number; group?: boolean } = {}): Helper {
-    const stdio = ['ignore', 'pipe', 'pipe', ...Array<'pipe'>(extraPipes).fill('pipe')] as const;
-    return new Helper(spawn(command, args, { env, stdio: [...stdio], detached: group }), group);
+    return new Helper(spawn(command, args, { env, stdio: ['ignore', 'pipe', 'pipe', ...Array<'pipe'>(extraPipes).fill('pipe')], detached: group }), group);
   }
 
   /** Resolves once `ready` says so, or fails when the program ends first. */
