@@ -3,11 +3,21 @@
  * character (an emoji with its skin tone, a family of several people, a
  * letter with its accents), not in the UTF-16 units of `length`.
  */
-const segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
+let segmenter: Intl.Segmenter | null | undefined;
+
+/**
+ * Made on first use: making one loads the browser's break rules, which took
+ * 60–75 ms of the app's start at 4× CPU when it was made as this module loaded.
+ */
+function graphemeSegmenter(): Intl.Segmenter | null {
+  segmenter ??= typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
+  return segmenter;
+}
 
 /** The graphemes of `text`; code points where the browser has no segmenter. */
 export function graphemes(text: string): string[] {
-  return segmenter ? Array.from(segmenter.segment(text), ({ segment }) => segment) : Array.from(text);
+  const segments = graphemeSegmenter();
+  return segments ? Array.from(segments.segment(text), ({ segment }) => segment) : Array.from(text);
 }
 
 export function graphemeCount(text: string): number {
