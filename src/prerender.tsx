@@ -17,15 +17,26 @@ function quietly<T>(render: () => T): T {
   }
 }
 
+/**
+ * Without the preload hints that React writes for the pictures it renders:
+ * the drawing's own <img> elements are found as early, and each hint had the
+ * main thread request its picture a second time before the first paint.
+ */
+function withoutPicturePreloads(markup: string): string {
+  return markup.replace(/<link rel="preload" as="image"[^>]*\/>/g, '');
+}
+
 /** The catalogue as HTML, for the build to write into index.html so that it paints before any script has run. */
 export function renderCatalogue(): string {
   // Until the app takes over (it replaces this drawing whole), no control in it works: none may take
   // the focus, which would then be lost, or be offered to a screen reader. The wrapper lays out nothing.
-  return quietly(() =>
-    renderToString(
-      <div inert aria-hidden="true">
-        <MyApp stack={createPageStack(null)} />
-      </div>,
+  return withoutPicturePreloads(
+    quietly(() =>
+      renderToString(
+        <div inert aria-hidden="true">
+          <MyApp stack={createPageStack(null)} />
+        </div>,
+      ),
     ),
   );
 }
@@ -39,13 +50,15 @@ export function renderCatalogue(): string {
  */
 export async function renderSetupCopy(): Promise<{ caption: string; html: string }> {
   const { caption, page } = await firstCentredGamePage();
-  const markup = quietly(() =>
-    renderToString(
-      <StackContext.Provider value={createPageStack(null)}>
-        <ThemeProvider theme={theme}>
-          <div className={pageLayerClass(true)}>{page}</div>
-        </ThemeProvider>
-      </StackContext.Provider>,
+  const markup = withoutPicturePreloads(
+    quietly(() =>
+      renderToString(
+        <StackContext.Provider value={createPageStack(null)}>
+          <ThemeProvider theme={theme}>
+            <div className={pageLayerClass(true)}>{page}</div>
+          </ThemeProvider>
+        </StackContext.Provider>,
+      ),
     ),
   );
   const names: string[] = [];

@@ -74,7 +74,7 @@ export function showPageCopy(caption: string, root = document.getElementById('ro
  * dropped, since the drawing did not move for them.
  */
 export function noteFirstInput(root: HTMLElement | null): void {
-  // The drawing's wrapper is inert (the build's HTML puts the pictures' preloads before it).
+  // The drawing is the inert child of the root.
   const drawing = root ? [...root.children].find((element) => element.hasAttribute('inert')) : undefined;
   if (!root || !drawing || stopNoting) return;
   let start: { x: number; y: number } | null = null;
