@@ -3,6 +3,7 @@
  * character (an emoji with its skin tone, a family of several people, a
  * letter with its accents), not in the UTF-16 units of `length`.
  */
+/** Not made yet while undefined; null where the browser has none. */
 let segmenter: Intl.Segmenter | null | undefined;
 
 /**
@@ -10,7 +11,7 @@ let segmenter: Intl.Segmenter | null | undefined;
  * 60–75 ms of the app's start at 4× CPU when it was made as this module loaded.
  */
 function graphemeSegmenter(): Intl.Segmenter | null {
-  segmenter ??= typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
+  if (segmenter === undefined) segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
   return segmenter;
 }
 
