@@ -6,30 +6,57 @@ import { KEPT_KEY } from './kept_games.mjs';
 import { eventDuration } from './timing.mjs';
 
 /**
- * Call before the first navigation: times every write of the kept game, the
- * JSON.stringify that makes its text and the Storage.setItem that stores it
- * (the app does the one right before the other), in `window.__benchSaves`.
+ * Call before the first navigation: times every write of the kept game in
+ * `window.__benchSaves`, from the start of the JSON.stringify that makes its
+ * text to the end of the last Storage call that stores it (a long game is
+ * kept in pieces under the key and `key.1`, `key.2`…, and the app writes
+ * those that changed, all in one task, right after making the text).
+ * Reading the kept game, when no write is under way, is not a write.
  */
 export async function timeKeptWrites(page) {
   await page.addInitScript((key) => {
     const stringify = JSON.stringify;
-    let lastStringify = 0;
+    let lastStringify = null;
     JSON.stringify = function (...args) {
       const start = performance.now();
       try {
         return stringify.apply(this, args);
       } finally {
-        lastStringify = performance.now() - start;
+        // Only a text made in the same task is the one stored.
+        if (lastStringify === null) queueMicrotask(() => (lastStringify = null));
+        lastStringify = start;
       }
     };
-    const setItem = Storage.prototype.setItem;
     window.__benchSaves = [];
-    Storage.prototype.setItem = function (name, value) {
-      const start = performance.now();
+    let save = null;
+    const kept = (name) => name === key || String(name).startsWith(`${key}.`);
+    const timed = (call) =>
+      function (name, ...rest) {
+        const start = performance.now();
+        try {
+          return call.call(this, name, ...rest);
+        } finally {
+          if (kept(name)) {
+            if (!save) {
+              save = { at: lastStringify ?? start, ms: 0, written: 0 };
+              window.__benchSaves.push(save);
+              // The write ends with the task that makes it.
+              queueMicrotask(() => (save = null));
+            }
+            save.ms = performance.now() - save.at;
+            if (rest.length) save.written += String(rest[0]).length;
+          }
+        }
+      };
+    Storage.prototype.setItem = timed(Storage.prototype.setItem);
+    Storage.prototype.removeItem = timed(Storage.prototype.removeItem);
+    // A look at what is stored, made while writing, is part of the write.
+    const getItem = Storage.prototype.getItem;
+    Storage.prototype.getItem = function (name) {
       try {
-        return setItem.call(this, name, value);
+        return getItem.call(this, name);
       } finally {
-        if (name === key) window.__benchSaves.push({ at: start, ms: lastStringify + performance.now() - start, chars: String(value).length });
+        if (save && kept(name)) save.ms = performance.now() - save.at;
       }
     };
   }, KEPT_KEY);
@@ -51,8 +78,14 @@ export async function playTimedTurns(page, game, turns) {
     await page.waitForTimeout(200);
     const accept = await eventDuration(page, await fingerTapper(button(scoreDialog, 'Aceptar')));
     await scoreDialog.waitFor({ state: 'detached' });
-    const saves = await page.evaluate((since) => (window.__benchSaves ?? []).filter((s) => s.at >= since), since);
-    result.push({ open, accept, saveMs: saves.reduce((sum, s) => sum + s.ms, 0), saves: saves.length, chars: Math.max(0, ...saves.map((s) => s.chars)) });
+    const { saves, chars } = await page.evaluate(
+      ([since, key]) => ({
+        saves: (window.__benchSaves ?? []).filter((s) => s.at >= since),
+        chars: Object.keys(sessionStorage).reduce((sum, name) => sum + (name === key || name.startsWith(`${key}.`) ? sessionStorage.getItem(name).length : 0), 0),
+      }),
+      [since, KEPT_KEY],
+    );
+    result.push({ open, accept, saveMs: saves.reduce((sum, s) => sum + s.ms, 0), saves: saves.length, chars });
   }
   return result;
 }

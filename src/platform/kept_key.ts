@@ -1,2 +1,2 @@
-/** The session storage key of the game kept in the tab (see kept_stack.ts). */
+/** The session storage key of the game kept in the tab, or of its first piece (see kept_stack.ts). */
 export const KEPT_KEY = 'marcalia.game';

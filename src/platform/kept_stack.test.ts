@@ -28,6 +28,66 @@ describe('KeptStore', () => {
     expect(sessionStorage.length).toBe(0);
   });
 
+  describe('a game longer than one stored piece', () => {
+    /** A page whose description runs to about `turns` × 40 characters. */
+    const longGame = (turns: number) => [{ page: 'home' }, { page: 'sheet', actions: Array.from({ length: turns }, (_, turn) => ({ kind: 'score', seat: 1 + (turn % 99), points: turn })) }];
+    const keptKeys = () => Object.keys(sessionStorage).filter((key) => key.startsWith('marcalia.game')).sort();
+
+    it('reads back whole, writes only the pieces that changed, and leaves no piece of a longer text behind', () => {
+      const store = new KeptStore(sessionStorage);
+      store.write(longGame(1000));
+      expect(keptKeys().length).toBeGreaterThan(5);
+      expect(new KeptStore(sessionStorage).read()).toEqual(longGame(1000));
+
+      const setItem = vi.spyOn(Storage.prototype, 'setItem');
+      store.write(longGame(1001));
+      expect(setItem.mock.calls.length).toBeLessThanOrEqual(2);
+      expect(new KeptStore(sessionStorage).read()).toEqual(longGame(1001));
+
+      // A store that has read the game, as after a reload, goes on from the pieces it read.
+      const reloaded = new KeptStore(sessionStorage);
+      reloaded.read();
+      setItem.mockClear();
+      reloaded.write(longGame(10));
+      expect(setItem).toHaveBeenCalledTimes(1);
+      expect(keptKeys()).toEqual(['marcalia.game']);
+      expect(new KeptStore(sessionStorage).read()).toEqual(longGame(10));
+    });
+
+    it('that a fresh store writes shorter removes the pieces beyond it, and clearing removes them all', () => {
+      new KeptStore(sessionStorage).write(longGame(1000));
+      const store = new KeptStore(sessionStorage);
+      store.write(longGame(200));
+      expect(new KeptStore(sessionStorage).read()).toEqual(longGame(200));
+      store.write(longGame(1000));
+      store.clear();
+      expect(sessionStorage.length).toBe(0);
+    });
+
+    it('drops a game one of whose pieces is missing, every piece with it', () => {
+      new KeptStore(sessionStorage).write(longGame(1000));
+      sessionStorage.removeItem('marcalia.game.3');
+      const warning = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      expect(new KeptStore(sessionStorage).read()).toBeNull();
+      expect(warning).toHaveBeenCalledTimes(1);
+      expect(sessionStorage.length).toBe(0);
+    });
+
+    it('that cannot write a piece removes every piece: a reload brings back no mix of two games', () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const store = new KeptStore(sessionStorage);
+      store.write(longGame(1000));
+      let calls = 0;
+      const setItem = sessionStorage.setItem.bind(sessionStorage);
+      vi.spyOn(Storage.prototype, 'setItem').mockImplementation((key, value) => {
+        if (++calls === 2) throw new DOMException('full', 'QuotaExceededError');
+        setItem(key, value);
+      });
+      store.write(longGame(2000));
+      expect(sessionStorage.length).toBe(0);
+    });
+  });
+
   it('that cannot write, removes the older copy and tells once per game that the game is not kept', () => {
     const warning = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const store = new KeptStore(sessionStorage);

@@ -4,6 +4,15 @@ import { warn } from './log';
 const VERSION = 1;
 
 /**
+ * Speed: a score changes only the end of a game's text, so it is kept in pieces and a write
+ * stores the piece that changed: at turn 1,000 of 99 players, 4 kB instead of 42 kB each time.
+ */
+const PIECE_LENGTH = 4096;
+
+/** Where piece `index` of the kept text lies: the first under the key itself, so a short game keeps one item. */
+const pieceKey = (index: number) => (index === 0 ? KEY : `${KEY}.${index}`);
+
+/**
  * The game in progress, kept in the tab's session storage so that a page the
  * browser discards or reloads comes back as it was. What is kept is the list
  * of the descriptions that the open pages give of themselves, root first.
@@ -13,20 +22,24 @@ export class KeptStore {
   /** Whether the user has been told that the game on screen will not survive a reload. */
   private toldLost = false;
   private readonly lostListeners = new Set<() => void>();
+  /** The pieces as this store last read or wrote them: a piece that is the same is not written again. */
+  private stored: string[] = [];
 
   constructor(private readonly storage: Storage) {}
 
   /** The kept descriptions, or null when there are none or they do not read back whole. */
   read(): unknown[] | null {
-    let raw: string | null;
+    const pieces: string[] = [];
     try {
-      raw = this.storage.getItem(KEY);
+      for (let piece = this.storage.getItem(KEY); piece !== null; piece = this.storage.getItem(pieceKey(pieces.length))) pieces.push(piece);
     } catch {
       return null;
     }
-    if (raw === null) return null;
+    if (pieces.length === 0) return null;
+    this.stored = pieces;
     try {
-      const kept = JSON.parse(raw) as unknown;
+      // A piece missing or left over from a longer game makes text that does not parse.
+      const kept = JSON.parse(pieces.join('')) as unknown;
       if (isEnvelope(kept)) return kept.pages;
     } catch {
       // Falls through to the warning below.
@@ -37,7 +50,7 @@ export class KeptStore {
 
   write(pages: readonly unknown[]): void {
     try {
-      this.storage.setItem(KEY, JSON.stringify({ version: VERSION, pages }));
+      this.store(JSON.stringify({ version: VERSION, pages }));
     } catch (error) {
       // A full or refused storage costs the reload protection, never the game itself. The copy
       // kept before is older than the game on screen: a reload must not bring it back.
@@ -64,12 +77,35 @@ export class KeptStore {
     return () => this.lostListeners.delete(listener);
   }
 
+  /** Stores `text` in pieces, writing only those that differ from the pieces stored before. */
+  private store(text: string): void {
+    const count = Math.ceil(text.length / PIECE_LENGTH);
+    for (let index = 0; index < count; index++) {
+      const piece = text.slice(index * PIECE_LENGTH, (index + 1) * PIECE_LENGTH);
+      if (piece === this.stored[index]) continue;
+      this.storage.setItem(pieceKey(index), piece);
+      this.stored[index] = piece;
+    }
+    this.removeFrom(count);
+  }
+
+  /** Removes every piece, also those that a gap cuts off from the first. */
   private remove(): void {
+    this.stored = [];
     try {
-      this.storage.removeItem(KEY);
+      const keys = Array.from({ length: this.storage.length }, (_, index) => this.storage.key(index));
+      for (const key of keys) if (key === KEY || key?.startsWith(`${KEY}.`)) this.storage.removeItem(key);
     } catch {
       // Nothing kept, nothing to remove.
     }
+  }
+
+  /** Removes the pieces from `first` on: those this store knows of, and any beyond them, which a shorter text must not keep. */
+  private removeFrom(first: number): void {
+    for (let index = first; index < this.stored.length || this.storage.getItem(pieceKey(index)) !== null; index++) {
+      this.storage.removeItem(pieceKey(index));
+    }
+    this.stored.length = Math.min(this.stored.length, first);
   }
 
   /** Drops a kept game that cannot be rebuilt, with one warning. */
