@@ -69,5 +69,7 @@ async function oneScene(ctx, scene, far) {
     { figure: `${label}: "Aceptar" → sheet painted`, unit: 'ms', budget: far ? 50 : undefined, samples: played.rest.map((t) => t.accept) },
     { figure: `${label}: "PUNTUAR" → dialog painted`, unit: 'ms', budget: far ? 100 : undefined, samples: played.rest.map((t) => t.open) },
     { figure: '  first opening after the load', value: played.first.open, unit: 'ms' },
+    { figure: `${label}: kept game written, per score`, unit: 'ms', budget: far ? 5 : undefined, samples: played.rest.map((t) => t.saveMs) },
+    { figure: `${label}: JS heap after the turns`, value: played.heap / 1e6, unit: 'MB', budget: far ? 20 : undefined },
   ];
 }
