@@ -64,6 +64,15 @@ describe('KeptStore', () => {
       expect(sessionStorage.length).toBe(0);
     });
 
+    it('reads a game written whole over its pieces as that whole, as it was kept before it came in pieces', () => {
+      const store = new KeptStore(sessionStorage);
+      store.write(longGame(1000));
+      sessionStorage.setItem('marcalia.game', JSON.stringify({ version: 1, pages: longGame(500) }));
+      expect(store.read()).toEqual(longGame(500));
+      store.write(longGame(501));
+      expect(new KeptStore(sessionStorage).read()).toEqual(longGame(501));
+    });
+
     it('drops a game one of whose pieces is missing, every piece with it', () => {
       new KeptStore(sessionStorage).write(longGame(1000));
       sessionStorage.removeItem('marcalia.game.3');

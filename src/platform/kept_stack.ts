@@ -9,7 +9,7 @@ const VERSION = 1;
  */
 const PIECE_LENGTH = 4096;
 
-/** Where piece `index` of the kept text lies: the first under the key itself, so a short game keeps one item. */
+/** Where piece `index` of the kept text lies: the first under the key itself, so a short game keeps one item, its whole text. */
 const pieceKey = (index: number) => (index === 0 ? KEY : `${KEY}.${index}`);
 
 /**
@@ -22,30 +22,47 @@ export class KeptStore {
   /** Whether the user has been told that the game on screen will not survive a reload. */
   private toldLost = false;
   private readonly lostListeners = new Set<() => void>();
-  /** The pieces as this store last read or wrote them: a piece that is the same is not written again. */
+  /** The items as this store last read or wrote them: one that is the same is not written again. */
   private stored: string[] = [];
 
   constructor(private readonly storage: Storage) {}
 
   /** The kept descriptions, or null when there are none or they do not read back whole. */
   read(): unknown[] | null {
-    const pieces: string[] = [];
+    let raw: string | null | undefined;
     try {
-      for (let piece = this.storage.getItem(KEY); piece !== null; piece = this.storage.getItem(pieceKey(pieces.length))) pieces.push(piece);
+      raw = this.readText();
     } catch {
       return null;
     }
-    if (pieces.length === 0) return null;
-    this.stored = pieces;
+    if (raw === null) return null;
     try {
-      // A piece missing or left over from a longer game makes text that does not parse.
-      const kept = JSON.parse(pieces.join('')) as unknown;
+      const kept = raw === undefined ? undefined : (JSON.parse(raw) as unknown);
       if (isEnvelope(kept)) return kept.pages;
     } catch {
       // Falls through to the warning below.
     }
     this.drop('it does not read back whole');
     return null;
+  }
+
+  /**
+   * The kept text: the first item, which is the whole text or opens with the
+   * number of its pieces, the others joined to it. Undefined when a piece is missing.
+   */
+  private readText(): string | null | undefined {
+    const head = this.storage.getItem(KEY);
+    this.stored = head === null ? [] : [head];
+    const count = head === null ? null : /^(\d+):/.exec(head);
+    if (head === null || !count) return head;
+    const pieces = [head.slice(count[0].length)];
+    for (let index = 1; index < Number(count[1]); index++) {
+      const piece = this.storage.getItem(pieceKey(index));
+      if (piece === null) return undefined;
+      pieces.push(piece);
+      this.stored.push(piece);
+    }
+    return pieces.join('');
   }
 
   write(pages: readonly unknown[]): void {
@@ -79,12 +96,14 @@ export class KeptStore {
 
   /** Stores `text` in pieces, writing only those that differ from the pieces stored before. */
   private store(text: string): void {
-    const count = Math.ceil(text.length / PIECE_LENGTH);
+    const count = Math.max(1, Math.ceil(text.length / PIECE_LENGTH));
     for (let index = 0; index < count; index++) {
       const piece = text.slice(index * PIECE_LENGTH, (index + 1) * PIECE_LENGTH);
-      if (piece === this.stored[index]) continue;
-      this.storage.setItem(pieceKey(index), piece);
-      this.stored[index] = piece;
+      // The text opens with "{", so a number before it stands apart: how many pieces to read, none left by a longer text.
+      const item = index === 0 && count > 1 ? `${count}:${piece}` : piece;
+      if (item === this.stored[index]) continue;
+      this.storage.setItem(pieceKey(index), item);
+      this.stored[index] = item;
     }
     this.removeFrom(count);
   }
