@@ -242,6 +242,29 @@ for (const [how, corrupt] of CORRUPTIONS) {
   });
 }
 
+test('a game too long for one stored item comes back whole from the pieces the app wrote', async ({ page }) => {
+  // Trigalo, ten players, 300 turns: about 12,000 characters, more than one piece.
+  const names = Array.from({ length: 10 }, (_, seat) => `Jugador ${seat + 1}`);
+  const actions = Array.from({ length: 300 }, (_, turn) => ({ kind: 'score', seat: (turn % 10) + 1, points: turn < 10 ? 400 : (turn * 37) % 300 }));
+  const pages = [
+    { page: 'home', currentIndex: 0, game: 'TRIGALO' },
+    { page: 'setup', fields: [{ text: '10', message: '' }, { text: '99999', message: '' }], state: null },
+    { page: 'sheet', state: { setup: { names, maxScore: 99_999 }, actions } },
+  ];
+  const keptItems = () => page.evaluate((key) => Object.keys(sessionStorage).filter((name) => name === key || name.startsWith(`${key}.`)).length, KEY);
+  // Written whole, as an older version of the app kept it, from a page of the app's origin that runs no app.
+  await page.goto('/robots.txt');
+  await page.evaluate(([key, value]) => sessionStorage.setItem(key, value), [KEY, JSON.stringify({ version: 1, pages })] as const);
+  await page.goto('/');
+  await expect(playerRows(page)).toHaveCount(10);
+  await expect.poll(keptItems).toBeGreaterThan(1);
+
+  await enterScoreFor(page, ANY_SCORE);
+  const sheet = await readSheet(page);
+  await reload(page);
+  await expectSheetState(page, sheet, 'the sheet rebuilt from its pieces');
+});
+
 test('another browser context, or another tab, never sees the game: it starts at the catalogue', async ({ page, browser, baseURL, guardContext }) => {
   await startGame(page, 'SHUSI GO!', { names: ['Ana', 'Luis'] });
   const sheet = await readSheet(page);
