@@ -16,7 +16,11 @@ export async function measure(ctx) {
       const type = response.request().resourceType();
       if (type === 'script' || type === 'stylesheet') responses.push({ type, response });
     });
+    // The centred game, Trigalo, has its setup page fetched once the catalogue is served offline and idle:
+    // a quiet network alone may come before that, while the service worker is still filling its cache.
+    const centredGame = page.waitForResponse((response) => /\/trigalo_home_page-[^/]*\.js$/.test(new URL(response.url()).pathname), { timeout: 20_000 }).catch(() => null);
     await page.goto(ctx.appUrl, { waitUntil: 'load' });
+    if (!(await centredGame)) ctx.log('the centred game was not fetched within 20 s of the load');
     await page.waitForLoadState('networkidle');
     const files = [];
     for (const { type, response } of responses) {
