@@ -3,13 +3,14 @@
  * character (an emoji with its skin tone, a family of several people, a
  * letter with its accents), not in the UTF-16 units of `length`.
  */
-/** Not made yet while undefined; null where the browser has none. */
-let segmenter: Intl.Segmenter | null | undefined;
 
 /**
- * Made on first use: making one loads the browser's break rules, which took
- * 60–75 ms of the app's start at 4× CPU when it was made as this module loaded.
+ * The browser's grapheme segmenter, null where it has none; made on first use,
+ * since making one loads the browser's break rules, which took 60–75 ms of the
+ * app's start at 4× CPU when it was made as this module loaded.
  */
+let segmenter: Intl.Segmenter | null | undefined;
+
 function graphemeSegmenter(): Intl.Segmenter | null {
   if (segmenter === undefined) segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
   return segmenter;
@@ -17,8 +18,8 @@ function graphemeSegmenter(): Intl.Segmenter | null {
 
 /** The graphemes of `text`; code points where the browser has no segmenter. */
 export function graphemes(text: string): string[] {
-  const segments = graphemeSegmenter();
-  return segments ? Array.from(segments.segment(text), ({ segment }) => segment) : Array.from(text);
+  const found = graphemeSegmenter();
+  return found ? Array.from(found.segment(text), ({ segment }) => segment) : Array.from(text);
 }
 
 export function graphemeCount(text: string): number {
