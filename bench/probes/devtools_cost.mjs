@@ -28,7 +28,9 @@ const DOMAINS = options.domains.split(',').filter(Boolean);
 /** Chromium with its DevTools protocol on file descriptors 3 (in) and 4 (out), messages ended by NUL. */
 function launch(executable) {
   const profile = mkdtempSync(join(tmpdir(), 'marcalia-devtools-'));
-  // As Playwright starts it: without the sandbox, which Chromium refuses to set up for root.
+  const pending = new Map();
+  const listeners = new Set();
+  // As Playwright starts it: with no sandbox, which Chromium will not start as root.
   const flags = ['--headless', '--no-sandbox', '--remote-debugging-pipe', `--user-data-dir=${profile}`, ...CHROMIUM_ARGS];
   const child = spawn(executable, [...flags, 'about:blank'], { stdio: ['ignore', 'ignore', 'pipe', 'pipe', 'pipe'] });
   let stderr = '';
@@ -38,8 +40,6 @@ function launch(executable) {
     pending.clear();
   });
   for (const fd of [3, 4]) child.stdio[fd].on('error', () => {});
-  const pending = new Map();
-  const listeners = new Set();
   let nextId = 0;
   let buffered = '';
   child.stdio[4].on('data', (chunk) => {
@@ -65,7 +65,8 @@ function launch(executable) {
   const close = async () => {
     child.kill();
     await exited;
-    rmSync(profile, { recursive: true, force: true });
+    // Its helper processes may still be writing to the profile for a moment.
+    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
   };
   return { send, listeners, close };
 }
