@@ -19,40 +19,43 @@ import { cdp } from './timing.mjs';
  * text field that takes typing (`typeIntoLivePage` checks that it does).
  */
 export async function watchSetupPage(page, caption) {
-  await page.addInitScript((title) => {
-    const bench = (window.__benchTap = { touchedAt: null, paintedAt: null, liveAt: null, shownLive: 0, shownCopies: 0 });
-    addEventListener('pointerdown', (event) => bench.touchedAt ?? (bench.touchedAt = event.timeStamp), { capture: true, passive: true });
-    const seen = new WeakSet();
-    const onScreen = (element) => element.checkVisibility({ visibilityProperty: true }) && !element.closest('[hidden]');
-    const isLive = (element) => !element.closest('[aria-hidden="true"], [hidden], [inert]');
-    /** The text field of the page that the heading heads: the first one of the heading's nearest ancestor that holds one. */
-    const fieldOf = (heading) => {
-      for (let box = heading.parentElement; box; box = box.parentElement) {
-        const field = box.querySelector('input:not([type]):not(:disabled), input[type="text"]:not(:disabled)');
-        if (field) return field;
-      }
-      return null;
-    };
-    let checking = false;
-    const check = () => {
-      checking = false;
-      const headings = [...document.querySelectorAll('h1')].filter((h) => h.textContent === title && onScreen(h));
-      for (const heading of headings) {
-        if (seen.has(heading)) continue;
-        seen.add(heading);
-        if (isLive(heading)) bench.shownLive += 1;
-        else bench.shownCopies += 1;
-      }
-      if (headings.length && bench.paintedAt === null) requestAnimationFrame(() => (bench.paintedAt ??= performance.now()));
-      const live = headings.find((h) => isLive(h) && fieldOf(h) && isLive(fieldOf(h)));
-      if (live && bench.liveAt === null) requestAnimationFrame(() => (bench.liveAt ??= performance.now()));
-    };
-    new MutationObserver(() => {
-      if (checking) return;
-      checking = true;
-      requestAnimationFrame(check);
-    }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-hidden', 'hidden', 'inert', 'style', 'class'] });
-  }, TITLES[caption]);
+  await page.addInitScript(noteSetupPage, TITLES[caption]);
+}
+
+/** What `watchSetupPage` runs in the page before its scripts, as a plain function, so that a raw DevTools client can run it too. */
+export function noteSetupPage(title) {
+  const bench = (window.__benchTap = { touchedAt: null, paintedAt: null, liveAt: null, shownLive: 0, shownCopies: 0 });
+  addEventListener('pointerdown', (event) => bench.touchedAt ?? (bench.touchedAt = event.timeStamp), { capture: true, passive: true });
+  const seen = new WeakSet();
+  const onScreen = (element) => element.checkVisibility({ visibilityProperty: true }) && !element.closest('[hidden]');
+  const isLive = (element) => !element.closest('[aria-hidden="true"], [hidden], [inert]');
+  /** The text field of the page that the heading heads: the first one of the heading's nearest ancestor that holds one. */
+  const fieldOf = (heading) => {
+    for (let box = heading.parentElement; box; box = box.parentElement) {
+      const field = box.querySelector('input:not([type]):not(:disabled), input[type="text"]:not(:disabled)');
+      if (field) return field;
+    }
+    return null;
+  };
+  let checking = false;
+  const check = () => {
+    checking = false;
+    const headings = [...document.querySelectorAll('h1')].filter((h) => h.textContent === title && onScreen(h));
+    for (const heading of headings) {
+      if (seen.has(heading)) continue;
+      seen.add(heading);
+      if (isLive(heading)) bench.shownLive += 1;
+      else bench.shownCopies += 1;
+    }
+    if (headings.length && bench.paintedAt === null) requestAnimationFrame(() => (bench.paintedAt ??= performance.now()));
+    const live = headings.find((h) => isLive(h) && fieldOf(h) && isLive(fieldOf(h)));
+    if (live && bench.liveAt === null) requestAnimationFrame(() => (bench.liveAt ??= performance.now()));
+  };
+  new MutationObserver(() => {
+    if (checking) return;
+    checking = true;
+    requestAnimationFrame(check);
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-hidden', 'hidden', 'inert', 'style', 'class'] });
 }
 
 /** A finger's tap at `point`, through the DevTools protocol. */

@@ -14,8 +14,10 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { CHROMIUM_ARGS, findChromium, missingChromiumMessage, PHONE } from '../../e2e/support/browser.mjs';
+import { TITLES } from '../lib/app.mjs';
 import { startServer } from '../lib/server.mjs';
-import { median } from '../lib/stats.mjs';
+import { spread } from '../lib/stats.mjs';
+import { noteSetupPage } from '../lib/taps.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const { values: options } = parseArgs({
@@ -71,22 +73,8 @@ function launch(executable) {
   return { send, listeners, close };
 }
 
-/** Notes the first touch and the frame after the one that first shows the setup page's heading. */
-const WATCH_SETUP_PAGE = `(() => {
-  const noted = (window.__probe = { touchedAt: null, paintedAt: null });
-  addEventListener('pointerdown', (event) => (noted.touchedAt ??= event.timeStamp), { capture: true, passive: true });
-  let queued = false;
-  const check = () => {
-    queued = false;
-    const heading = [...document.querySelectorAll('h1')].find((h) => h.textContent === 'Trigalo' && h.checkVisibility({ visibilityProperty: true }) && !h.closest('[hidden]'));
-    if (heading) requestAnimationFrame(() => (noted.paintedAt ??= performance.now()));
-  };
-  new MutationObserver(() => {
-    if (queued) return;
-    queued = true;
-    requestAnimationFrame(check);
-  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-hidden', 'hidden', 'inert', 'style', 'class'] });
-})();`;
+// The setup page that a tap on the centred card opens, watched as the bench watches it.
+const WATCH_SETUP_PAGE = `(${noteSetupPage})(${JSON.stringify(TITLES.TRIGALO)});`;
 
 /** One cold load in a fresh context: its first paint and, on the app with `tap`, the tap at that paint; with `probe`, that expression's value once loaded. */
 async function load(browser, url, { domains, tap, probe }) {
@@ -127,7 +115,7 @@ async function load(browser, url, { domains, tap, probe }) {
       return result.value;
     }
     const read = async () => {
-      const expression = `JSON.stringify({ fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null, ...window.__probe })`;
+      const expression = `JSON.stringify({ fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null, ...window.__benchTap })`;
       const { result } = await send('Runtime.evaluate', { expression, returnByValue: true }, sessionId);
       return JSON.parse(result.value);
     };
@@ -177,7 +165,10 @@ try {
   await browser.close();
   await server.close();
 }
-const cell = (values) => `${Math.round(median(values))} ms (${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))})`;
+const cell = (values) => {
+  const { median, min, max } = spread(values);
+  return `${Math.round(median)} ms (${Math.round(min)}–${Math.round(max)})`;
+};
 console.log(`${RUNS} runs each, CPU slowed 4×, ${new Date().toISOString()}`);
 console.log(`| Figure | No domain on | ${DOMAINS.join(', ')} on |`);
 console.log('|---|---|---|');
