@@ -32,7 +32,8 @@ export async function openCatalogue(page, appUrl) {
   await centredCard(page).waitFor();
 }
 
-function centredCard(page) {
+/** The catalogue's card in the centre of its carousel. */
+export function centredCard(page) {
   return page.getByRole('region', { name: 'Juegos', exact: true }).locator('button[aria-current="true"]');
 }
 

@@ -2,7 +2,7 @@
 // frame that shows the game's setup page: made at the catalogue's first paint
 // (the build's drawing, before or while the app's script takes over), or on a
 // catalogue that has long finished loading.
-import { openCatalogue, TITLES } from './app.mjs';
+import { centredCard, openCatalogue, TITLES } from './app.mjs';
 import { cdp } from './timing.mjs';
 
 /**
@@ -138,7 +138,7 @@ export async function centredCardPoint(ctx) {
     // Measured on the live catalogue: the app replaces the build's drawing whole as it takes over,
     // and a card of the drawing measured at that moment is already gone.
     await openCatalogue(page, ctx.appUrl);
-    const box = await page.getByRole('region', { name: 'Juegos', exact: true }).locator('button[aria-current="true"]').boundingBox();
+    const box = await centredCard(page).boundingBox();
     if (!box) throw new Error('the catalogue shows no centred card');
     return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   });

@@ -138,11 +138,19 @@ if (!executable) {
 }
 const server = await startServer({ '/app/': resolve(root, options.dist), '/reference/': join(root, 'bench', 'reference') });
 const browser = launch(executable);
-const cards = async () => {
-  await new Promise((accept) => setTimeout(accept, 1000));
-  const box = document.querySelector('[role="region"][aria-label="Juegos"] button[aria-current="true"]')?.getBoundingClientRect();
-  return box && { x: box.x, y: box.y, width: box.width, height: box.height };
-};
+// Waits for a centred card with a size: the app replaces the build's drawing
+// whole as it takes over, and a card of the drawing may be gone at that moment.
+const cards = () =>
+  new Promise((accept) => {
+    const end = performance.now() + 10_000;
+    const look = () => {
+      const box = document.querySelector('[role="region"][aria-label="Juegos"] button[aria-current="true"]')?.getBoundingClientRect();
+      if (box?.width) accept({ x: box.x, y: box.y, width: box.width, height: box.height });
+      else if (performance.now() > end) accept(null);
+      else requestAnimationFrame(look);
+    };
+    look();
+  });
 // The centre of the centred card, measured on the live catalogue (the build's drawing lays it out the same).
 const box = await load(browser, `${server.origin}/app/`, { domains: [], tap: null, probe: `(${cards})()` });
 if (!box) throw new Error('the catalogue shows no centred card');
