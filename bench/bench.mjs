@@ -334,10 +334,16 @@ async function main() {
   };
   console.log('');
   console.log(textTable(heading, rows));
-  const missed = rows.filter((r) => r.ok === 'NO' && !r.error);
-  const noisy = rows.filter((r) => r.ok === 'within noise');
-  console.log(missed.length ? `\nBudgets missed (${missed.length}): ${missed.map((r) => r.figure.trim()).join('; ')}` : '\nNo budget missed outright.');
-  if (noisy.length) console.log(`Within noise (${noisy.length}): ${noisy.map((r) => r.figure.trim()).join('; ')}`);
+  // A sub-row ("  the first after the load") is named with the figure it stands under.
+  let parent = '';
+  const named = rows.map((r) => {
+    if (!r.figure.startsWith(' ')) parent = r.figure;
+    return { ...r, name: r.figure.startsWith(' ') && parent ? `${parent}, ${r.figure.trim()}` : r.figure };
+  });
+  const missed = named.filter((r) => r.ok === 'NO' && !r.error);
+  const noisy = named.filter((r) => r.ok === 'within noise');
+  console.log(missed.length ? `\nBudgets missed (${missed.length}): ${missed.map((r) => r.name).join('; ')}` : '\nNo budget missed outright.');
+  if (noisy.length) console.log(`Within noise (${noisy.length}): ${noisy.map((r) => r.name).join('; ')}`);
   if (errors.length) console.log(`Could not measure (${errors.length}): ${errors.map((e) => `${e.figure}: ${e.error}`).join('; ')}`);
 
   const out = join(here, 'results');
