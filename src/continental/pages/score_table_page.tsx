@@ -7,6 +7,7 @@ import { correctScores, CorrectionInView, notedCorrections, useSheetFlow, useShe
 import { sheetEntries } from '../../util/sheet/sheet_entries';
 import { PlayedGame, playToWin } from '../../rules/played_game';
 import { georgia } from '../../util/sheet/sheet_styles';
+import { useDialogDrawnOnce } from '../../util/speed/dialog_drawn_once';
 import { InsertScoreDialog } from '../dialogs/insert_score_dialog';
 import { MessageExitDialog } from '../dialogs/message_exit_dialog';
 import { MessageRestartDialog } from '../dialogs/message_restart_dialog';
@@ -42,11 +43,12 @@ export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept
   const flow = useSheetFlow(WinDialog);
   const [inView] = useState(() => new CorrectionInView<PlayerModel>());
 
+  const scoreDialog = (player: PlayerModel) => <InsertScoreDialog {...turnDialogInputs(player.name)} />;
   const _showInputScoreDialog = (event: MouseEvent) =>
     flow.run(event, async () => {
       const seat = model.currentPlayer;
       const player = model.players[seat - 1];
-      const score = await flow.openDialog<number>(<InsertScoreDialog {...turnDialogInputs(player.name)} />);
+      const score = await flow.openDialog<number>(scoreDialog(player));
       if (score !== undefined) flow.apply(() => playToWin(played, { kind: 'score', seat, points: score }), (win) => roundScoreAnnouncement(model, player, score, win));
     });
 
@@ -65,6 +67,7 @@ export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept
     return player ? correction(player) : undefined;
   };
   const moves = { correctionInView, restart: () => playToWin(played, { kind: 'restart' }), standing: () => roundStanding(played.game, null) };
+  useDialogDrawnOnce(() => (model.scoringEnabled ? scoreDialog(model.players[model.currentPlayer - 1]) : null));
   const { openHelp: _launchZoomableImagePage, onExit, undo } = useSheetWiring(flow, played, PAGES, moves, kept?.resume, _actionEditScore);
 
   return (

@@ -10,6 +10,7 @@ import { PlayedGame, playToWin } from '../../rules/played_game';
 import { namesOf } from '../../rules/kept_record';
 import { takesScoreFor } from '../../rules/round_actions';
 import { georgia } from '../../util/sheet/sheet_styles';
+import { useDialogDrawnOnce } from '../../util/speed/dialog_drawn_once';
 import { InsertScoreDialog } from '../dialogs/insert_score_dialog';
 import { MessageExitDialog } from '../dialogs/message_exit_dialog';
 import { MessageRestartDialog } from '../dialogs/message_restart_dialog';
@@ -54,10 +55,11 @@ export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept
   const flow = useSheetFlow(WinDialog);
   const [inView] = useState(() => new CorrectionInView<PlayerModel>());
 
+  const scoreDialog = (player: PlayerModel) => <InsertScoreDialog {...turnDialogInputs(player.name)} player={player} />;
   const _showInputScoreDialog = (event: MouseEvent) =>
     flow.run(event, async () => {
       const player = model.players[model.currentPlayer - 1];
-      const scored = await flow.openDialog<PlayerModel>(<InsertScoreDialog {...turnDialogInputs(player.name)} player={player} />);
+      const scored = await flow.openDialog<PlayerModel>(scoreDialog(player));
       if (scored === undefined) return;
       // The dialog has added the round to the record; the end of the game may add the pudding settlement after it.
       const points = scored.scoreList[scored.scoreList.length - 1];
@@ -85,6 +87,7 @@ export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept
     return player ? correction(player) : undefined;
   };
   const moves = { correctionInView, restart: () => playToWin(played, { kind: 'restart' }), standing: () => roundStanding(played.game, null) };
+  useDialogDrawnOnce(() => (model.scoringEnabled ? scoreDialog(model.players[model.currentPlayer - 1]) : null));
   const { openHelp: _launchZoomableImagePage, onExit, undo } = useSheetWiring(flow, played, PAGES, moves, kept?.resume, _actionEditScore);
 
   return (

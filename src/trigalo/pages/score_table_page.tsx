@@ -8,6 +8,7 @@ import { correctScores, CorrectionInView, notedCorrections, useSheetFlow, useShe
 import { sheetEntries } from '../../util/sheet/sheet_entries';
 import { PlayedGame, playToWin } from '../../rules/played_game';
 import type { WinAnnouncement } from '../../rules/win_announcement';
+import { useDialogDrawnOnce } from '../../util/speed/dialog_drawn_once';
 import { InsertScoreDialog } from '../dialogs/insert_score_dialog';
 import { MessageExitDialog } from '../dialogs/message_exit_dialog';
 import { MessageRestartDialog } from '../dialogs/message_restart_dialog';
@@ -41,13 +42,12 @@ export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept
 
   const _play = (action: Action) => playToWin(played, action);
 
+  const scoreDialog = (player: PlayerModel) => <InsertScoreDialog {...turnDialogInputs(player.name)} player={player} playerRound={player.round} />;
   const _showInputScoreDialog = (event: MouseEvent) =>
     flow.run(event, async () => {
       const seat = model.currentPlayer;
       const player = model.players[seat - 1];
-      const score = await flow.openDialog<number>(
-        <InsertScoreDialog {...turnDialogInputs(player.name)} player={player} playerRound={player.round} />,
-      );
+      const score = await flow.openDialog<number>(scoreDialog(player));
       if (score !== undefined) _recordTurn(player, score, () => _play({ kind: 'score', seat, points: score }));
     });
 
@@ -72,6 +72,7 @@ export function ScoreTablePage({ players, kept }: { players: PlayerModel[]; kept
     return player ? correction(player) : undefined;
   };
   const moves = { correctionInView, restart: () => _play({ kind: 'restart' }), standing: () => standing(played.game.players, played.game.currentPlayer, null) };
+  useDialogDrawnOnce(() => (model.gameInProgress ? scoreDialog(model.players[model.currentPlayer - 1]) : null));
   const { openHelp: _launchZoomableImagePage, onExit, undo } = useSheetWiring(flow, played, PAGES, moves, kept?.resume, _actionEditScore);
 
   return (
