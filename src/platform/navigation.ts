@@ -3,6 +3,7 @@ import { EntryContext, ShownContext, useStack, type EntryHandle } from './stack_
 import { ROOT_ID, type PreparedPage } from './page_stack';
 import { closeApp } from './close_app';
 import type { HeldEntry } from './held_entry';
+import { useLatest } from './latest';
 
 export type { PreparedPage };
 
@@ -80,17 +81,14 @@ export function useRebuild(): () => void {
 export function useKeep(describe: () => unknown, anchor = false): void {
   const stack = useStack();
   const entry = useEntry();
-  const latest = useRef(describe);
-  useEffect(() => {
-    latest.current = describe;
-  });
+  const latest = useLatest(describe);
   useEffect(() => {
     stack.setKeeper(entry.id, { describe: () => latest.current(), anchor });
     return () => {
       stack.setKeeper(entry.id, null);
       stack.scheduleSave();
     };
-  }, [stack, entry, anchor]);
+  }, [stack, entry, anchor, latest]);
   useEffect(() => stack.scheduleSave());
 }
 
@@ -118,12 +116,9 @@ export function useResume(resume: (() => void) | undefined): void {
 export function useBackGuard(guard: () => void): void {
   const stack = useStack();
   const entry = useEntry();
-  const latest = useRef(guard);
-  useEffect(() => {
-    latest.current = guard;
-  });
+  const latest = useLatest(guard);
   useEffect(() => {
     stack.setGuard(entry.id, () => latest.current());
     return () => stack.setGuard(entry.id, null);
-  }, [stack, entry]);
+  }, [stack, entry, latest]);
 }

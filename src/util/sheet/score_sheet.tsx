@@ -1,9 +1,10 @@
-import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import Edit from '@mui/icons-material/Edit';
 import HelpOutlineOutlined from '@mui/icons-material/HelpOutlineOutlined';
 import UndoOutlined from '@mui/icons-material/UndoOutlined';
 import { asset } from '../../platform/asset';
 import { usePageShown } from '../../platform/navigation';
+import { useLatest } from '../../platform/latest';
 import { Announcer, type Announcement } from '../widgets/announcer';
 import { SlidableActions, SlidableButton, SlidableRow } from '../custom_slidabel_button';
 import type { GameIdentity } from '../widgets/game_identity';
@@ -323,11 +324,8 @@ const SheetTop = memo(function SheetTop(props: { headline: string; headlineStyle
  * that did not change are then left alone.
  */
 function useSteady<A extends unknown[], R>(callback: (...args: A) => R): (...args: A) => R {
-  const latest = useRef(callback);
-  useLayoutEffect(() => {
-    latest.current = callback;
-  });
-  return useCallback((...args: A) => latest.current(...args), []);
+  const latest = useLatest(callback);
+  return useCallback((...args: A) => latest.current(...args), [latest]);
 }
 
 /**
@@ -335,13 +333,10 @@ function useSteady<A extends unknown[], R>(callback: (...args: A) => R): (...arg
  * sheet itself said since (a copy of the standings), whichever came last.
  */
 function useSheetVoice(announcement: Announcement | null) {
-  const latest = useRef(announcement);
-  useLayoutEffect(() => {
-    latest.current = announcement;
-  });
+  const latest = useLatest(announcement);
   const [own, setOwn] = useState<{ said: Announcement; over: Announcement | null } | null>(null);
   // Serials of their own, below zero, so that a message said again is spoken again.
-  const say = useCallback((text: string) => setOwn((last) => ({ said: { text, serial: (last?.said.serial ?? 0) - 1 }, over: latest.current })), []);
+  const say = useCallback((text: string) => setOwn((last) => ({ said: { text, serial: (last?.said.serial ?? 0) - 1 }, over: latest.current })), [latest]);
   return { spoken: own && own.over === announcement ? own.said : announcement, say };
 }
 

@@ -2,6 +2,7 @@
 // Buys: '"PUNTUAR" → dialog painted, the first after the load', Trigalo 99 / Continental 99 (budget 100 ms): 48 (48–72) / 56 (48–72) ms with it, 80 (64–88) / 80 (72–96) ms without, 9 rounds side by side.
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useNavigator, usePageShown } from '../../platform/navigation';
+import { useLatest } from '../../platform/latest';
 import { whenIdle } from './when_idle';
 
 /** Its children, drawn, then `onDrawn` before the browser paints them. */
@@ -20,10 +21,7 @@ function DrawnOnce({ onDrawn, children }: { onDrawn: () => void; children: React
 export function useDialogDrawnOnce(dialog: () => ReactNode): void {
   const navigator = useNavigator();
   const shown = usePageShown();
-  const latest = useRef(dialog);
-  useLayoutEffect(() => {
-    latest.current = dialog;
-  });
+  const latest = useLatest(dialog);
   const drawn = useRef(false);
   useEffect(() => {
     if (!shown || drawn.current) return;
@@ -39,5 +37,5 @@ export function useDialogDrawnOnce(dialog: () => ReactNode): void {
       stop();
       drop();
     };
-  }, [shown, navigator]);
+  }, [shown, navigator, latest]);
 }
