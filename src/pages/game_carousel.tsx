@@ -86,6 +86,10 @@ export function GameCarousel({ cards, state, rebuild, onOpen, onStart }: GameCar
       }
     };
     emblaApi.on('select', select);
+    // The carousel takes drags and keys from the moment it starts, a render or two before this
+    // listener is on: a move made meanwhile is caught up now, so that the card it centred is the
+    // current one, the one a tap opens and a screen reader names.
+    if (emblaApi.selectedScrollSnap() !== state.currentIndex) select();
     return () => {
       emblaApi.off('select', select);
     };
@@ -99,8 +103,10 @@ export function GameCarousel({ cards, state, rebuild, onOpen, onStart }: GameCar
   };
 
   const moveByKey = (event: KeyboardEvent) => {
-    if (event.key === 'ArrowLeft') emblaApi?.scrollPrev();
-    else if (event.key === 'ArrowRight') emblaApi?.scrollNext();
+    // Before the carousel has started, an arrow moves nothing: it is not taken from the page either.
+    if (!emblaApi) return;
+    if (event.key === 'ArrowLeft') emblaApi.scrollPrev();
+    else if (event.key === 'ArrowRight') emblaApi.scrollNext();
     else return;
     event.preventDefault();
   };

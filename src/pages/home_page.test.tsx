@@ -6,12 +6,19 @@ import { renderInStack } from '../testing/render_in_stack';
 import { HomePage } from './home_page';
 
 let carousel: EmblaCarouselType | undefined;
+/** A move that the carousel makes as soon as it has started, before the page's own effects run. */
+let moveAsItStarts: ((carousel: EmblaCarouselType) => void) | undefined;
 
 vi.mock('embla-carousel-react', async (importOriginal) => {
+  const { useEffect } = await import('react');
   const { default: useEmblaCarousel } = await importOriginal<typeof import('embla-carousel-react')>();
   function useCapturedEmblaCarousel(...args: Parameters<typeof useEmblaCarousel>) {
     const result = useEmblaCarousel(...args);
     carousel = result[1];
+    const started = result[1];
+    useEffect(() => {
+      if (started) moveAsItStarts?.(started);
+    }, [started]);
     return result;
   }
   return { default: useCapturedEmblaCarousel };
@@ -69,6 +76,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   carousel = undefined;
+  moveAsItStarts = undefined;
 });
 
 function renderCatalogue() {
@@ -137,6 +145,15 @@ describe('HomePage', () => {
     await user.click(screen.getByRole('button', { name: 'SALIR' }));
     expect(screen.queryByRole('heading', { name: 'Continental' })).not.toBeInTheDocument();
     expect(centred()[0]).toHaveTextContent('CONTINENTAL');
+  });
+
+  it('a move made as the carousel starts, before the page listens to it, still centres that card for taps and screen readers', async () => {
+    moveAsItStarts = (started) => started.scrollNext(true);
+    const user = userEvent.setup();
+    const { centred } = renderCatalogue();
+    expect(centred().map((button) => button.textContent)).toEqual(['CONTINENTAL']);
+    await user.click(centred()[0]);
+    expect(await screen.findByRole('heading', { level: 1, name: 'Continental' })).toBeInTheDocument();
   });
 
   it('a keyboard activation of a neighbour brings it to the centre first', async () => {
