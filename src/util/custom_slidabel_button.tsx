@@ -1,5 +1,6 @@
-import { createContext, memo, useContext, useLayoutEffect, useMemo, useRef, useState, type HTMLAttributes, type ReactNode, type RefObject } from 'react';
+import { createContext, memo, useContext, useMemo, useRef, useState, type HTMLAttributes, type ReactNode, type RefObject } from 'react';
 import { useDrag } from '@use-gesture/react';
+import { useLatest } from '../platform/latest';
 import { pressShade } from './speed/press_shade';
 import { isRepeatedTap } from './widgets/repeated_tap';
 import './custom_slidabel_button.css';
@@ -96,12 +97,8 @@ export function SlidableRow({ children, extentRatio = 0.25, height, slides = tru
   const trackRef = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
-  const offsetNow = useRef(offset);
-  const slidesNow = useRef(slides);
-  useLayoutEffect(() => {
-    offsetNow.current = offset;
-    slidesNow.current = slides;
-  });
+  const offsetNow = useLatest(offset);
+  const slidesNow = useLatest(slides);
   // A row open as its action turns inert (the game has just ended) slides back.
   if (!slides && offset !== 0) setOffset(0);
 
@@ -137,8 +134,8 @@ export function SlidableRow({ children, extentRatio = 0.25, height, slides = tru
 
 interface RowDragProps {
   track: RefObject<HTMLDivElement | null>;
-  offset: RefObject<number>;
-  slides: RefObject<boolean>;
+  offset: Readonly<RefObject<number>>;
+  slides: Readonly<RefObject<boolean>>;
   paneWidth: () => number;
   setOffset: (offset: number) => void;
   setDragging: (dragging: boolean) => void;
